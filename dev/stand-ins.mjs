@@ -1,0 +1,25 @@
+// Starts the local stand-ins of the outside parties on loopback and tells where they listen.
+// Each stand-in module exports start(options) -> { url, close }.
+
+const stand_ins = [];
+
+/**
+ * @param {{ fixed_ports?: boolean }} [options] fixed ports for `npm start`, free ones for tests
+ * @returns {Promise<{ urls: Record<string, string>, env: Record<string, string>, close: () => Promise<void> }>}
+ */
+export async function start_stand_ins(options = {}) {
+  const started = [];
+  for (const stand_in of stand_ins) {
+    const module = await stand_in.load();
+    started.push({ ...stand_in, server: await module.start({ port: options.fixed_ports ? stand_in.port : 0 }) });
+  }
+  const urls = Object.fromEntries(started.map((s) => [s.name, s.server.url]));
+  const env = Object.fromEntries(started.flatMap((s) => (s.env ? [[s.env, s.server.url]] : [])));
+  return {
+    urls,
+    env,
+    close: async () => {
+      for (const s of started.reverse()) await s.server.close();
+    },
+  };
+}

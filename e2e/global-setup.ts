@@ -1,0 +1,28 @@
+import { build, preview, type PreviewServer } from "vite";
+import type { TestProject } from "vitest/node";
+import { start_stand_ins } from "../dev/stand-ins.mjs";
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    app_url: string;
+    stand_ins: Record<string, string>;
+  }
+}
+
+type StandIns = { urls: Record<string, string>; env: Record<string, string>; close: () => Promise<void> };
+
+/** Builds the app, starts the stand-ins and serves the build in front of them. */
+export default async function setup(project: TestProject) {
+  const stand_ins = (await start_stand_ins()) as StandIns;
+  Object.assign(process.env, stand_ins.env);
+  await build({ logLevel: "warn" });
+  const server: PreviewServer = await preview({ preview: { port: 0, strictPort: false, host: "127.0.0.1" } });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error("preview server has no address");
+  project.provide("app_url", url.replace("127.0.0.1", "localhost"));
+  project.provide("stand_ins", stand_ins.urls);
+  return async () => {
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await stand_ins.close();
+  };
+}

@@ -1,0 +1,36 @@
+import { execFileSync } from "node:child_process";
+import { chromium, devices, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { inject } from "vitest";
+
+function chromium_path(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: set CHROMIUM_PATH or put chromium on PATH (apt-get install chromium)");
+}
+
+export function launch(args: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromium_path(),
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", ...args],
+  });
+}
+
+export const app_url = (): string => inject("app_url");
+export const stand_in_url = (name: string): string => inject("stand_ins")[name];
+
+/** A phone-sized touch context with Russian locale. */
+export function phone(browser: Browser, options: Parameters<Browser["newContext"]>[0] = {}): Promise<BrowserContext> {
+  return browser.newContext({ ...devices["Pixel 5"], locale: "ru-RU", ...options });
+}
+
+export async function open_app(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(app_url());
+  return page;
+}

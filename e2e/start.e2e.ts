@@ -1,0 +1,51 @@
+import type { Browser, Page } from "playwright-core";
+import { launch, open_app, phone } from "./phone";
+
+const read_app_data = (page: Page) =>
+  page.evaluate(async () => {
+    const dir = await navigator.storage.getDirectory();
+    const file = await (await dir.getFileHandle("data3.txt")).getFile();
+    return { text: await file.text(), modified: file.lastModified };
+  });
+
+describe("start-up", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser.close());
+
+  it("makes the app data once and reads the same id after a reload", async () => {
+    const context = await phone(browser);
+    const page = await open_app(context);
+    await page.getByRole("heading", { name: "Тальмское Ведорье" }).waitFor();
+    const first = await read_app_data(page);
+    expect(first.text).toMatch(/^\{"appid":"[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}","orders":\[\],"qr":\[\]\}$/);
+
+    await page.reload();
+    await page.getByRole("heading", { name: "Тальмское Ведорье" }).waitFor();
+    const second = await read_app_data(page);
+    expect(second).toEqual(first);
+    await context.close();
+  });
+
+  it("starts without its certificate assets", async () => {
+    const context = await phone(browser);
+    await context.route("**/assets/ca/*.pem", (route) => route.fulfill({ status: 404, body: "" }));
+    const page = await open_app(context);
+    await page.getByRole("heading", { name: "Тальмское Ведорье" }).waitFor();
+    await context.close();
+  });
+
+  it("shows a message page when the browser storage is unavailable", async () => {
+    const context = await phone(browser);
+    await context.addInitScript(() => {
+      Object.defineProperty(StorageManager.prototype, "getDirectory", {
+        value: () => Promise.reject(new DOMException("denied", "SecurityError")),
+      });
+    });
+    const page = await open_app(context);
+    await page.getByRole("alert").getByText("Не удалось открыть данные приложения").waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,52 @@
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === "" ? fallback : value;
+}
+
+function number_setting(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value === undefined || value === "" || !Number.isFinite(parsed) ? fallback : parsed;
+}
+
+/** The backend site; by default the app's own origin, where the return pages load same-origin. */
+const site = setting(env.VITE_SITE, globalThis.location?.origin ?? "").replace(/\/+$/, "");
+
+const tile_host = setting(env.VITE_TILE_HOST, "tile.openstreetmap.org");
+const tile_scheme = /^(localhost|127\.|\[::1\])|\.localhost(:\d+)?$/.test(tile_host) ? "http" : "https";
+
+export const config = Object.freeze({
+  title: "Тальмское Ведорье",
+  debugShowCheckedModeBanner: false,
+  site,
+  "park-page-id": setting(env.VITE_PARK_PAGE_ID, "5f1a2b3c4d5e6f7a8b9c0d1e"),
+  map: Object.freeze({
+    "default-lat": number_setting(env.VITE_MAP_LAT, 61.8452),
+    "default-lng": number_setting(env.VITE_MAP_LNG, 31.4187),
+    "default-zoom": 9,
+    "max-zoom": 20,
+    "max-native-zoom": 17,
+    "tile-size": 256,
+    "retina-mode": true,
+    "url-template": `${tile_scheme}://{s}.${tile_host}/{z}/{x}/{y}.png`,
+    subdomains: Object.freeze(["a", "b", "c"]),
+    "fallback-url-template": `${tile_scheme}://${tile_host}/{z}/{x}/{y}.png`,
+    "user-agent-package-name": setting(env.VITE_PACKAGE_NAME, "ru.vedorye.visitor"),
+  }),
+  colors: Object.freeze({
+    white: 0xffffffff,
+    black: 0xff000000,
+    grey: 0xff9e9e9e,
+    teal: 0xff009688,
+    dark: 0xff212121,
+    orange: 0xffdd2c00,
+    "map-background": 0xfff0ece6,
+  }),
+  acquiring: Object.freeze({
+    userName: setting(env.VITE_ACQUIRING_USER_NAME, "vedorye-api"),
+    password: env.VITE_ACQUIRING_PASSWORD ?? "",
+    debug: false,
+  }),
+});
+
+export type Config = typeof config;

@@ -1,0 +1,98 @@
+import { cell, type Cell } from "./state/cell";
+
+export type PageEntry = Readonly<{ kind: "page"; key: number; name: string; info: unknown }>;
+/** A side menu or dialog open on the page below it; popping it calls its close. */
+export type OverlayEntry = Readonly<{ kind: "overlay"; key: number; name: string; close: () => void }>;
+export type Entry = PageEntry | OverlayEntry;
+
+export interface Navigator {
+  readonly entries: Cell<readonly Entry[]>;
+  /** Pushes a page; resolves when that page is popped. */
+  push(name: string, info?: unknown): Promise<void>;
+  /** Pops the topmost entry: an overlay, or else the top page. */
+  pop(): void;
+  pop_until(name: string): void;
+  can_pop(): boolean;
+  open_overlay(name: string, close: () => void): number;
+  /** Takes an overlay off the stack without calling its close (it closed itself). */
+  remove_overlay(key: number): void;
+}
+
+export function create_navigator(route_names: readonly string[], root = "main"): Navigator {
+  const known = new Set(route_names);
+  const entries = cell<readonly Entry[]>([{ kind: "page", key: 0, name: root, info: null }]);
+  const waiting = new Map<number, () => void>();
+  let next_key = 1;
+
+  const drop_top = () => {
+    const list = entries.get();
+    const top = list[list.length - 1];
+    entries.set(list.slice(0, -1));
+    if (top.kind === "overlay") top.close();
+    waiting.get(top.key)?.();
+    waiting.delete(top.key);
+  };
+
+  return {
+    entries,
+    push(name, info = null) {
+      if (!known.has(name)) throw new Error(`no route named ${name}`);
+      const key = next_key++;
+      entries.update((list) => [...list, { kind: "page", key, name, info }]);
+      return new Promise((resolve) => waiting.set(key, resolve));
+    },
+    pop() {
+      if (entries.get().length <= 1) throw new Error("nothing to pop");
+      drop_top();
+    },
+    pop_until(name) {
+      const is_target = (entry: Entry) => entry.kind === "page" && entry.name === name;
+      while (entries.get().length > 1 && !is_target(entries.get()[entries.get().length - 1])) drop_top();
+    },
+    can_pop: () => entries.get().length > 1,
+    open_overlay(name, close) {
+      const key = next_key++;
+      entries.update((list) => [...list, { kind: "overlay", key, name, close }]);
+      return key;
+    },
+    remove_overlay(key) {
+      if (entries.get().some((entry) => entry.key === key)) {
+        entries.update((list) => list.filter((entry) => entry.key !== key));
+      }
+    },
+  };
+}
+
+type HistoryWindow = Pick<Window, "addEventListener" | "removeEventListener"> & { history: History };
+
+/**
+ * Ties the stack to the browser history: every push adds a history entry, and the phone's Back
+ * pops one stack entry. At the root, Back goes on through the history and leaves the app.
+ */
+export function bind_history(navigator: Navigator, win: HistoryWindow): () => void {
+  let seq = 0;
+  let current = 0;
+  let length = navigator.entries.get().length;
+  win.history.replaceState({ nav: 0 }, "");
+  const unwatch = navigator.entries.watch((_old, list) => {
+    for (; length < list.length; length++) {
+      seq += 1;
+      current = seq;
+      win.history.pushState({ nav: seq }, "");
+    }
+    length = list.length;
+  });
+  const on_pop = (event: PopStateEvent) => {
+    const target = typeof event.state?.nav === "number" ? event.state.nav : 0;
+    const back = target < current;
+    current = target;
+    if (!back) return;
+    if (navigator.can_pop()) navigator.pop();
+    else win.history.back();
+  };
+  win.addEventListener("popstate", on_pop);
+  return () => {
+    unwatch();
+    win.removeEventListener("popstate", on_pop);
+  };
+}

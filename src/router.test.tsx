@@ -1,0 +1,101 @@
+import { act, render, screen, fireEvent } from "@testing-library/react";
+import { useState } from "react";
+import { create_router, NavigatorView, usePage, useNavigator, type Route } from "./router";
+import { create_navigator } from "./navigation";
+import { go_location, go_location_pop } from "./functions";
+import { cell } from "./state/cell";
+
+function Counter({ label }: { label: string }) {
+  const [count, set_count] = useState(0);
+  const page = usePage();
+  return (
+    <button onClick={() => set_count(count + 1)}>
+      {label} {count} {page.can_pop ? "back" : "root"}
+    </button>
+  );
+}
+
+function Menu() {
+  const navigator = useNavigator();
+  const [open, set_open] = useState(false);
+  return (
+    <>
+      <button onClick={() => { set_open(true); navigator.open_overlay("menu", () => set_open(false)); }}>open menu</button>
+      {open && (
+        <button onClick={() => { go_location_pop(navigator); void go_location(navigator, "rules"); }}>menu item</button>
+      )}
+    </>
+  );
+}
+
+const received: unknown[] = [];
+const routes: readonly Route[] = [
+  { name: "main", path: "/", screen: () => <><Counter label="home" /><Menu /></> },
+  create_router("gems", () => <Counter label="gems" />),
+  create_router("rules", (info) => { received.push(info); return <Counter label="rules" />; }),
+];
+
+function mount() {
+  const navigator = create_navigator(routes.map((route) => route.name));
+  render(<NavigatorView navigator={navigator} routes={routes} />);
+  return navigator;
+}
+
+const visible = () => screen.getAllByRole("button", { hidden: false }).map((b) => b.textContent);
+
+describe("navigator", () => {
+  afterEach(() => received.splice(0));
+
+  it("keeps a second page of the same route, and one pop shows the first with its state", () => {
+    const navigator = mount();
+    act(() => void go_location(navigator, "gems"));
+    fireEvent.click(screen.getByText("gems 0 back"));
+    act(() => void go_location(navigator, "gems"));
+    expect(screen.getAllByText(/^gems/)).toHaveLength(2);
+    expect(visible()).toEqual(["gems 0 back"]);
+    act(() => void go_location_pop(navigator));
+    expect(visible()).toEqual(["gems 1 back"]);
+  });
+
+  it("closes the menu first, then pushes the item's route; a pop then shows the page with the menu closed", () => {
+    const navigator = mount();
+    fireEvent.click(screen.getByText("open menu"));
+    fireEvent.click(screen.getByText("menu item"));
+    expect(navigator.entries.get().map((entry) => entry.name)).toEqual(["main", "rules"]);
+    act(() => void go_location_pop(navigator));
+    expect(visible()).toEqual(["home 0 root", "open menu"]);
+  });
+
+  it("pops only the menu on the phone's Back", async () => {
+    const navigator = mount();
+    fireEvent.click(screen.getByText("open menu"));
+    const popped = new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+    window.history.back();
+    await act(async () => void (await popped));
+    expect(navigator.entries.get().map((entry) => entry.kind)).toEqual(["page"]);
+    expect(screen.queryByText("menu item")).toBeNull();
+  });
+
+  it("pops until the root and leaves the root alone; nothing to pop is an error", () => {
+    const navigator = mount();
+    act(() => {
+      void go_location(navigator, "gems");
+      void go_location(navigator, "rules");
+    });
+    act(() => navigator.pop_until("main"));
+    expect(navigator.entries.get().map((entry) => entry.name)).toEqual(["main"]);
+    act(() => navigator.pop_until("main"));
+    expect(() => go_location_pop(navigator)).toThrow();
+    expect(() => go_location(navigator, "nowhere")).toThrow();
+  });
+
+  it("hands the info to the screen as the same objects, and null when none is given", () => {
+    const navigator = mount();
+    const info = { participants: cell([1]), next: () => 1 };
+    act(() => void go_location(navigator, "rules", info));
+    act(() => void go_location(navigator, "rules"));
+    expect(received[0]).toBe(info);
+    expect((received[0] as typeof info).participants).toBe(info.participants);
+    expect(received.at(-1)).toBeNull();
+  });
+});
