@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { add_certs } from "./certs";
 import { trusted_certificates } from "./platform/trust-store";
 
-const asset = (name: string) => readFileSync(new URL(`../public/assets/ca/${name}`, import.meta.url));
+const asset = (name: string) => readFileSync(join(process.cwd(), "public/assets/ca", name));
 
 describe("add_certs", () => {
   afterEach(() => vi.unstubAllGlobals());
