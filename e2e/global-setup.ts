@@ -16,6 +16,14 @@ export default async function setup(project: TestProject) {
   const stand_ins = (await start_stand_ins()) as StandIns;
   Object.assign(process.env, stand_ins.env);
   await build({ logLevel: "warn" });
+  // Views that tests mount alone, served beside the app on its origin.
+  await build({
+    logLevel: "warn",
+    root: "e2e/harness",
+    base: "/harness/",
+    configFile: "vite.config.ts",
+    build: { outDir: "../../dist/harness", emptyOutDir: false },
+  });
   const server: PreviewServer = await preview({ preview: { port: 0, strictPort: false, host: "127.0.0.1" } });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error("preview server has no address");

@@ -34,3 +34,10 @@ export async function open_app(context: BrowserContext): Promise<Page> {
   await page.goto(app_url());
   return page;
 }
+
+/** A view of e2e/harness/views.tsx, mounted alone on the app's origin. */
+export async function open_harness(context: BrowserContext, view: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(new URL(`harness/?view=${view}`, app_url()).href);
+  return page;
+}

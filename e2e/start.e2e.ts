@@ -1,5 +1,5 @@
 import type { Browser, Page } from "playwright-core";
-import { launch, open_app, phone } from "./phone";
+import { launch, open_app, open_harness, phone } from "./phone";
 
 const read_app_data = (page: Page) =>
   page.evaluate(async () => {
@@ -34,6 +34,13 @@ describe("start-up", () => {
     await context.route("**/assets/ca/*.pem", (route) => route.fulfill({ status: 404, body: "" }));
     const page = await open_app(context);
     await page.getByRole("heading", { name: "Тальмское Ведорье" }).waitFor();
+    await context.close();
+  });
+
+  it("serves the test harness beside the app", async () => {
+    const context = await phone(browser);
+    const page = await open_harness(context, "hello");
+    await page.getByText("harness").waitFor();
     await context.close();
   });
 

@@ -1,0 +1,6 @@
+import type { ReactNode } from "react";
+
+/** Views that browser tests mount on their own, by name: /harness/?view=name */
+export const views: Record<string, () => ReactNode> = {
+  hello: () => <p>harness</p>,
+};
