@@ -26,6 +26,8 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),
+    // A web bundle is public: the acquiring relay holds the password, never the build.
+    "import.meta.env.VITE_ACQUIRING_PASSWORD": JSON.stringify(""),
   },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, proxy: proxy_table() },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, proxy: proxy_table() },

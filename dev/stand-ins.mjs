@@ -1,7 +1,12 @@
 // Starts the local stand-ins of the outside parties on loopback and tells where they listen.
-// Each stand-in module exports start(options) -> { url, close }.
+// Each stand-in module exports start(options) -> { url, close }; options.urls holds the addresses of
+// the stand-ins started before it.
 
-const stand_ins = [];
+const stand_ins = [
+  { name: "backend", port: 8091, env: "BACKEND_ORIGIN", load: () => import("./backend/server.mjs") },
+  { name: "bank", port: 8092, load: () => import("./bank/server.mjs") },
+  { name: "relay", port: 8094, env: "RELAY_ORIGIN", load: () => import("./bank/relay.mjs") },
+];
 
 /**
  * @param {{ fixed_ports?: boolean }} [options] fixed ports for `npm start`, free ones for tests
@@ -11,7 +16,8 @@ export async function start_stand_ins(options = {}) {
   const started = [];
   for (const stand_in of stand_ins) {
     const module = await stand_in.load();
-    started.push({ ...stand_in, server: await module.start({ port: options.fixed_ports ? stand_in.port : 0 }) });
+    const urls = Object.fromEntries(started.map((s) => [s.name, s.server.url]));
+    started.push({ ...stand_in, server: await module.start({ port: options.fixed_ports ? stand_in.port : 0, urls }) });
   }
   const urls = Object.fromEntries(started.map((s) => [s.name, s.server.url]));
   const env = Object.fromEntries(started.flatMap((s) => (s.env ? [[s.env, s.server.url]] : [])));

@@ -12,6 +12,9 @@ function number_setting(value: string | undefined, fallback: number): number {
 /** The backend site; by default the app's own origin, where the return pages load same-origin. */
 const site = setting(env.VITE_SITE, globalThis.location?.origin ?? "").replace(/\/+$/, "");
 
+/** Acquiring gateways, scheme and host; by default the app's own origin, where the relay runs. */
+const gateway = (value: string | undefined) => setting(value, globalThis.location?.origin ?? "").replace(/\/+$/, "");
+
 const tile_host = setting(env.VITE_TILE_HOST, "tile.openstreetmap.org");
 const tile_scheme = /^(localhost|127\.|\[::1\])|\.localhost(:\d+)?$/.test(tile_host) ? "http" : "https";
 
@@ -46,6 +49,10 @@ export const config = Object.freeze({
     userName: setting(env.VITE_ACQUIRING_USER_NAME, "vedorye-api"),
     password: env.VITE_ACQUIRING_PASSWORD ?? "",
     debug: false,
+  }),
+  "acquiring-gateways": Object.freeze({
+    test: gateway(env.VITE_ACQUIRING_TEST_GATEWAY),
+    production: gateway(env.VITE_ACQUIRING_GATEWAY),
   }),
 });
 

@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_PARK_PAGE_ID?: string;
   readonly VITE_ACQUIRING_USER_NAME?: string;
   readonly VITE_ACQUIRING_PASSWORD?: string;
+  readonly VITE_ACQUIRING_TEST_GATEWAY?: string;
+  readonly VITE_ACQUIRING_GATEWAY?: string;
 }

@@ -1,0 +1,171 @@
+// Stand-in of the bank's acquiring gateway: order registration ("payment/rest/register.do") and the
+// payment form, whose buttons lead to the order's return or fail address.
+//
+// For tests: GET /_test/received lists the registrations received (the password only as whether it
+// was right); POST /_test/answer with JSON {delay_ms?, status?, body?: "text" | "array" | "number"}
+// changes how registrations are answered; POST /_test/reset forgets both.
+import { createServer } from "node:http";
+import { randomUUID } from "node:crypto";
+import { dev_account } from "./account.mjs";
+
+const json_type = "application/json;charset=UTF-8";
+
+const escape_html = (text) =>
+  String(text).replace(/[&<>"']/g, (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch]);
+
+function web_address(text) {
+  try {
+    const url = new URL(text);
+    return url.protocol === "http:" || url.protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+const gateway_error = (errorCode, errorMessage) => ({ errorCode, errorMessage });
+
+/** The gateway's checks, in the order it makes them; null when the registration is accepted. */
+function check(fields, account) {
+  if (fields.get("userName") !== account.userName || fields.get("password") !== account.password) {
+    return gateway_error("5", "Доступ запрещён.");
+  }
+  if (!fields.get("orderNumber")) return gateway_error("4", "Номер заказа не может быть пуст");
+  const amount = fields.get("amount");
+  if (!amount) return gateway_error("4", "Сумма не указана");
+  if (!/^[1-9]\d{0,11}$/.test(amount)) return gateway_error("5", "Неверная сумма заказа");
+  const return_url = fields.get("returnUrl");
+  if (!return_url) return gateway_error("4", "URL возврата не может быть пуст");
+  if (!web_address(return_url)) return gateway_error("5", "Неверный URL возврата");
+  if (fields.has("failUrl") && !web_address(fields.get("failUrl"))) return gateway_error("5", "Неверный URL отказа");
+  return null;
+}
+
+function page(title, body) {
+  return `<!doctype html>
+<html lang="ru">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escape_html(title)}</title>
+<style>
+  body { font-family: sans-serif; margin: 0; padding: 24px 16px; background: #f4f6f8; color: #1b1f23; }
+  main { max-width: 420px; margin: 0 auto; background: #fff; border-radius: 12px; padding: 20px; }
+  h1 { font-size: 20px; margin: 0 0 12px; }
+  p { margin: 8px 0; }
+  form { margin-top: 16px; }
+  button { width: 100%; padding: 14px; font-size: 17px; border: 0; border-radius: 8px; }
+  .pay { background: #1e7d32; color: #fff; }
+  .cancel { background: #e0e0e0; color: #1b1f23; }
+</style>
+</head>
+<body><main>${body}</main></body>
+</html>`;
+}
+
+function form_page(id, order) {
+  const roubles = (Number(order.amount) / 100).toLocaleString("ru-RU", { minimumFractionDigits: 2 });
+  const action = (path, label, css) =>
+    `<form method="post" action="/payment/${path}"><input type="hidden" name="mdOrder" value="${escape_html(id)}"><button class="${css}" type="submit">${label}</button></form>`;
+  return page(
+    "Оплата заказа",
+    `<h1>Оплата заказа № ${escape_html(order.orderNumber)}</h1>
+<p>Сумма к оплате: <b>${escape_html(roubles)} ₽</b></p>
+<p>Тестовый платёжный шлюз: деньги не списываются.</p>
+${action("pay", "Оплатить", "pay")}
+${action("cancel", "Отменить", "cancel")}`,
+  );
+}
+
+function read_body(request) {
+  return new Promise((done, fail) => {
+    const chunks = [];
+    request.on("data", (chunk) => chunks.push(chunk));
+    request.on("end", () => done(Buffer.concat(chunks).toString("utf8")));
+    request.on("error", fail);
+  });
+}
+
+const wait = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * @param {{ port?: number, account?: { userName: string, password: string } }} [options]
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ */
+export async function start({ port = 0, account = dev_account } = {}) {
+  const orders = new Map();
+  let received = [];
+  let answer = {};
+  let url = "";
+
+  function send(response, status, type, body, headers = {}) {
+    response.writeHead(status, { "content-type": type, "cache-control": "no-store", ...headers });
+    response.end(body);
+  }
+  const send_json = (response, value, status = 200) => send(response, status, json_type, JSON.stringify(value));
+
+  async function register(request, response) {
+    const pairs = [...new URLSearchParams(await read_body(request))];
+    const fields = new Map(pairs);
+    const refused = check(fields, account);
+    received.push({
+      content_type: request.headers["content-type"] ?? "",
+      fields: pairs.map(([name, value]) => [name, name === "password" ? "" : value]),
+      credentials: fields.get("userName") === account.userName && fields.get("password") === account.password ? "accepted" : "refused",
+    });
+    if (answer.delay_ms) await wait(answer.delay_ms);
+    if (answer.status) return send(response, answer.status, "text/plain; charset=utf-8", "Internal Server Error");
+    if (answer.body === "text") return send(response, 200, "text/html; charset=utf-8", "<html><body>Сервис недоступен</body></html>");
+    if (answer.body === "array") return send(response, 200, json_type, "[]");
+    if (answer.body === "number") return send(response, 200, json_type, "42");
+    if (refused) return send_json(response, refused);
+    const id = randomUUID();
+    orders.set(id, Object.fromEntries(fields));
+    send_json(response, { orderId: id, formUrl: `${url}/payment/form?mdOrder=${id}` });
+  }
+
+  async function finish(request, response, address_of) {
+    const id = new URLSearchParams(await read_body(request)).get("mdOrder") ?? "";
+    const order = orders.get(id);
+    if (!order) return send(response, 404, "text/html; charset=utf-8", page("Заказ не найден", "<h1>Заказ не найден</h1>"));
+    const address = address_of(order);
+    if (!address) return send(response, 200, "text/html; charset=utf-8", page("Оплата отменена", "<h1>Оплата отменена</h1>"));
+    send(response, 303, "text/plain; charset=utf-8", "", { location: address });
+  }
+
+  async function route(request, response) {
+    const { pathname, searchParams } = new URL(request.url ?? "/", url);
+    const key = `${request.method} ${pathname}`;
+    if (key === "POST /payment/rest/register.do") return register(request, response);
+    if (key === "GET /payment/form") {
+      const id = searchParams.get("mdOrder") ?? "";
+      const order = orders.get(id);
+      if (!order) return send(response, 404, "text/html; charset=utf-8", page("Заказ не найден", "<h1>Заказ не найден</h1>"));
+      return send(response, 200, "text/html; charset=utf-8", form_page(id, order));
+    }
+    if (key === "POST /payment/pay") return finish(request, response, (order) => order.returnUrl);
+    if (key === "POST /payment/cancel") return finish(request, response, (order) => order.failUrl);
+    if (key === "GET /_test/received") return send_json(response, received);
+    if (key === "POST /_test/answer") {
+      answer = JSON.parse((await read_body(request)) || "{}");
+      return send_json(response, answer);
+    }
+    if (key === "POST /_test/reset") {
+      received = [];
+      answer = {};
+      return send_json(response, {});
+    }
+    send(response, 404, "text/plain; charset=utf-8", "not found");
+  }
+
+  const server = createServer((request, response) => {
+    route(request, response).catch((error) => {
+      if (!response.headersSent) send(response, 500, "text/plain; charset=utf-8", String(error));
+    });
+  });
+  await new Promise((done) => server.listen(port, "127.0.0.1", done));
+  url = `http://127.0.0.1:${server.address().port}`;
+  return {
+    url,
+    close: () => new Promise((done) => server.close(() => done())),
+  };
+}

@@ -1,0 +1,12 @@
+export { BankAcquiring } from "./core/bank_acquiring";
+export { BankAcquiringConfig, BankAcquiringConfigCredential } from "./core/bank_acquiring_config";
+export { NetworkClient, HttpStatusError, type Gateways } from "./core/utils/network_client";
+export { Logger, logger } from "./core/utils/logger";
+export { BaseRequest } from "./core/models/base/base_request";
+export { AcquiringRequest } from "./core/models/base/acquiring_request";
+export { BaseResponse } from "./core/models/base/base_response";
+export { AcquiringResponse } from "./core/models/base/acquiring_response";
+export { RegisterRequest } from "./core/models/register/register_request";
+export { RegisterResponse, RegisterExternalParams } from "./core/models/register/register_response";
+export { Features } from "./core/models/enums/features";
+export { WebViewPayment, getOrderId, type WebViewPaymentProps } from "./ui/web_view_payment";

@@ -1,0 +1,79 @@
+/** An HTTP answer with its body decoded to text. */
+export interface HttpAnswer {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
+export interface HttpRequest {
+  readonly method: "GET" | "POST";
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: string;
+  /** Limit over the whole exchange, the body included. */
+  readonly timeout_ms?: number;
+}
+
+/**
+ * One request without cookies or cache. Redirects are not followed: a redirect answer comes back
+ * as it is (status 0 in a browser), so a request body never travels on to another address.
+ */
+export async function http_request(url: string, request: HttpRequest): Promise<HttpAnswer> {
+  const signal = request.timeout_ms === undefined ? undefined : AbortSignal.timeout(request.timeout_ms);
+  const response = await fetch(url, {
+    method: request.method,
+    headers: request.headers,
+    body: request.body,
+    signal,
+    redirect: "manual",
+    credentials: "omit",
+    cache: "no-store",
+  });
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const headers = Object.fromEntries(response.headers.entries());
+  return { status: response.status, headers, body: decode_body(bytes, response.headers.get("content-type")) };
+}
+
+const charset_parameter = /;\s*charset\s*=\s*(?:"([^"]*)"|([^;\s]*))/i;
+
+export function charset_of(content_type: string | null): string | null {
+  const match = content_type === null ? null : charset_parameter.exec(content_type);
+  const label = match ? (match[1] ?? match[2]).trim() : "";
+  return label === "" ? null : label;
+}
+
+/** ISO-8859-1 by hand: every byte is the code point of the same number. */
+export function decode_latin1(bytes: Uint8Array): string {
+  let text = "";
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return text;
+}
+
+/**
+ * The body by the charset its content type names; ISO-8859-1 when it names none or an unknown one.
+ * The web's decoder for "iso-8859-1" is really windows-1252, so Latin-1 is decoded here.
+ */
+export function decode_body(bytes: Uint8Array, content_type: string | null): string {
+  const label = charset_of(content_type);
+  if (label !== null) {
+    try {
+      const decoder = new TextDecoder(label);
+      if (decoder.encoding !== "windows-1252") return decoder.decode(bytes);
+    } catch {
+      // an unknown charset falls back to ISO-8859-1
+    }
+  }
+  return decode_latin1(bytes);
+}
+
+/** Form body fields as name=value pairs joined by "&", UTF-8 percent-encoded, space as "+". */
+export function form_urlencoded(fields: Iterable<readonly [string, string]>): string {
+  return Array.from(fields, ([name, value]) => `${query_component(name)}=${query_component(value)}`).join("&");
+}
+
+function query_component(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, "+");
+}
