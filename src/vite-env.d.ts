@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_PARK_PAGE_ID?: string;
   readonly VITE_ACQUIRING_USER_NAME?: string;
   readonly VITE_ACQUIRING_PASSWORD?: string;
+  readonly VITE_HOME_REGION_NAME?: string;
+  readonly VITE_HOME_REGION_CODE?: string;
 }
