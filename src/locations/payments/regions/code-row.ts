@@ -2,13 +2,13 @@
 export type CodeRow = readonly [code: string, name: string];
 
 /** One entry of a select, radio list or check-box list: the label shown and the value stored. */
-export type ChoiceOption = { readonly label: string; readonly value: unknown };
+export type ChoiceOption<V = unknown> = { readonly label: string; readonly value: V };
 
 export function freeze_rows(rows: readonly CodeRow[]): readonly CodeRow[] {
   return Object.freeze(rows.map((row) => Object.freeze([...row] as const)));
 }
 
 /** The options of a select over a code table: it shows and stores the name, never the code. */
-export function name_options(rows: readonly CodeRow[]): readonly ChoiceOption[] {
+export function name_options(rows: readonly CodeRow[]): readonly ChoiceOption<string>[] {
   return rows.map(([, name]) => ({ label: name, value: name }));
 }
