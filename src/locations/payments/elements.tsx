@@ -75,6 +75,7 @@ const field_sx: SxProps<Theme> = {
   "& .MuiInputLabel-root": { position: "relative", transform: "none", maxWidth: "100%", whiteSpace: "normal" },
   "& label + .MuiInput-root": { mt: "4px" },
   "& .MuiInput-input": style_input,
+  "& .MuiInputAdornment-root .MuiIconButton-root": { color: style_input.color },
   "& .MuiInput-root::before, & .MuiInput-root:hover:not(.Mui-disabled)::before, & .MuiInput-root::after": {
     borderBottom: `1px solid ${color("black")}`,
   },
