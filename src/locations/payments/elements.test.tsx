@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Providers } from "../../app";
-import type { ChoiceOption } from "./regions/code-row";
-import { checkbox, get_label, input, radio, select, select_citizenship, select_region } from "./elements";
+import type { ChoiceOption } from "../../ui/core";
+import { checkbox, choice_button, get_label, input, radio, select, select_citizenship, select_region } from "./elements";
 
 const variants: readonly ChoiceOption[] = [
   { label: "Один", value: "one" },
@@ -42,10 +42,10 @@ describe("permit form check boxes and radio rows", () => {
     const row = screen.getByRole("checkbox", { name: "Один" });
     await user.click(row);
     expect(on_change).toHaveBeenLastCalledWith(first);
-    expect(row).toHaveAttribute("aria-checked", String(first.includes("one")));
+    expect((row as HTMLInputElement).checked).toBe(first.includes("one"));
     await user.click(row);
     expect(on_change).toHaveBeenLastCalledWith(second);
-    expect(row).toHaveAttribute("aria-checked", String(second.includes("one")));
+    expect((row as HTMLInputElement).checked).toBe(second.includes("one"));
   });
 
   it("calls on-change again when the selected radio row is tapped again", async () => {
@@ -123,5 +123,24 @@ describe("permit form text input", () => {
     expect(screen.getByLabelText("Имя:")).toHaveValue("Анна!");
     rerender(view("b", "Ольга"));
     expect(screen.getByLabelText("Имя:")).toHaveValue("Ольга");
+  });
+});
+
+describe("permit menu card", () => {
+  it.each<[string | false | undefined, string]>([
+    [false, "Группа"],
+    [undefined, "Группа"],
+    ["до 10 человек", "Группадо 10 человек"],
+  ])("subname %j shows %j", (subname, text) => {
+    shown(choice_button({ name: "Группа", subname }));
+    expect(screen.getByRole("button")).toHaveTextContent(new RegExp(`^${text}$`));
+  });
+
+  it("calls on-tap without arguments on a tap anywhere on the card", async () => {
+    const user = userEvent.setup();
+    const on_tap = vi.fn();
+    shown(choice_button({ name: "Группа", subname: "с договором", "on-tap": on_tap }));
+    await user.click(screen.getByText("с договором"));
+    expect(on_tap).toHaveBeenCalledExactlyOnceWith();
   });
 });

@@ -5,21 +5,24 @@ import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import TextField from "@mui/material/TextField";
 import type { SxProps, Theme } from "@mui/material/styles";
-import Check from "@mui/icons-material/Check";
-import RadioButtonChecked from "@mui/icons-material/RadioButtonChecked";
-import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import Star from "@mui/icons-material/Star";
 import { color, get_divider, text_style } from "../../functions";
 import { css_color } from "../../scheme/colors";
 import { cell, useCell, type Cell } from "../../state/cell";
+import { Color, Icon, Text } from "../../ui/core";
+import { CheckRow } from "../../ui/check-row";
+import { checked, toggled, values_equal, type ChoiceOption } from "../../ui/checked";
 import { PickedDateField } from "../../payments/date-field";
 import type { DateOption } from "../../payments/date-bounds";
-import { is_set, same_value, toggled } from "../../payments/choice-values";
-import { name_options, type ChoiceOption } from "./regions/code-row";
+import { RadioRow } from "../../payments/radio-row";
+import { name_options } from "./regions/code-row";
 import { codes as region_codes } from "./regions/codes";
 import { codes as country_codes } from "./countries/codes";
 
 type Flag = unknown;
+
+/** A flag counts as set when it is neither absent, null nor false. */
+const is_set = (flag: unknown): boolean => flag !== undefined && flag !== null && flag !== false;
 
 export type LabelOptions = Readonly<{ text?: string | null; required?: Flag; "asterix-top"?: number | null | false }>;
 export type InputOptions = Readonly<{
@@ -60,6 +63,7 @@ export type CheckboxOptions<V> = Readonly<{
   "on-change"?: ((values: readonly V[]) => void) | null;
   required?: Flag;
 }>;
+export type ChoiceButtonOptions = Readonly<{ name?: string | null; subname?: string | null | false; "on-tap"?: (() => void) | null }>;
 
 /** The text of inputs and date inputs. */
 export const style_input: CSSProperties = { color: color("white") };
@@ -129,7 +133,7 @@ const item_box_sx: SxProps<Theme> = {
 function SelectView<V>({ options }: { options: SelectOptions<V> }) {
   const label_id = useId();
   const items = options.options ?? [];
-  const chosen = items.findIndex((item) => same_value(item.value, options.value));
+  const chosen = items.findIndex((item) => values_equal(item.value, options.value));
   const on_change = options["on-change"];
   return (
     <Box sx={{ width: "100%" }}>
@@ -195,9 +199,10 @@ export function date_input(options: DateInputOptions): ReactNode {
   );
 }
 
-const row_sx: SxProps<Theme> = { display: "flex", alignItems: "center", justifyContent: "flex-start", width: "100%", minHeight: 48, gap: "12px", textAlign: "left" };
+const row_sx: SxProps<Theme> = { minHeight: 48, gap: "12px" };
 const mark_color = css_color(0xffe0e0e0);
 const box_color = css_color(0xffbdbdbd);
+const box_colors = { fill: box_color, check: color("white"), side: box_color, side_width: 2 };
 
 function ChoiceRows({ label, required, role, rows }: { label?: string | null; required: Flag; role: "radiogroup" | "group"; rows: ReactNode }) {
   const label_id = useId();
@@ -219,16 +224,16 @@ function RadioList<V>({ options, own }: { options: RadioOptions<V>; own: Cell<V 
     own.set(value);
     options["on-change"]?.(value);
   };
-  const rows = (options.variants ?? []).map((variant, index) => {
-    const selected = same_value(variant.value, current);
-    const Mark = selected ? RadioButtonChecked : RadioButtonUnchecked;
-    return (
-      <ButtonBase key={index} component="div" role="radio" aria-checked={selected} onClick={() => choose(variant.value)} sx={row_sx}>
-        <Mark sx={{ color: mark_color }} />
-        <span style={style_radio_label}>{variant.label}</span>
-      </ButtonBase>
-    );
-  });
+  const rows = (options.variants ?? []).map((variant, index) => (
+    <RadioRow
+      key={index}
+      label={<span style={style_radio_label}>{variant.label}</span>}
+      selected={values_equal(variant.value, current)}
+      mark_color={mark_color}
+      on_tap={() => choose(variant.value)}
+      sx={row_sx}
+    />
+  ));
   return <ChoiceRows label={options.label} required={options.required} role="radiogroup" rows={rows} />;
 }
 
@@ -240,28 +245,42 @@ export function radio<V>(options: RadioOptions<V>): ReactNode {
 function CheckboxList<V>({ options, own }: { options: CheckboxOptions<V>; own: Cell<readonly V[] | null | undefined> }) {
   const current = useCell(own);
   const toggle = (value: V) => {
-    const next = toggled(current, value);
+    const next = toggled(own.get(), value);
     own.set(next);
     options["on-change"]?.(next);
   };
-  const rows = (options.variants ?? []).map((variant, index) => {
-    const checked = (current ?? []).some((item) => same_value(item, variant.value));
-    return (
-      <ButtonBase key={index} component="div" role="checkbox" aria-checked={checked} onClick={() => toggle(variant.value)} sx={row_sx}>
-        <Box
-          component="span"
-          sx={{ display: "flex", alignItems: "center", justifyContent: "center", flex: "none", width: 18, height: 18, m: "3px", borderRadius: "2px", border: `2px solid ${box_color}`, bgcolor: checked ? box_color : "transparent" }}
-        >
-          {checked && <Check sx={{ fontSize: 14, color: color("white") }} />}
-        </Box>
-        <span style={style_radio_label}>{variant.label}</span>
-      </ButtonBase>
-    );
-  });
+  const rows = (options.variants ?? []).map((variant, index) => (
+    <CheckRow
+      key={index}
+      label={<span style={style_radio_label}>{variant.label}</span>}
+      ticked={checked(current, variant.value)}
+      colors={box_colors}
+      on_toggle={() => toggle(variant.value)}
+    />
+  ));
   return <ChoiceRows label={options.label} required={options.required} role="group" rows={rows} />;
 }
 
 /** Check-box rows over "variants"; the list's own cell holds the checked values in the order ticked. */
 export function checkbox<V>(options: CheckboxOptions<V>): ReactNode {
   return <CheckboxList options={options} own={cell<readonly V[] | null | undefined>(options.value)} />;
+}
+
+/** The menu card of the organiser menus: name, optional subname and the arrow; a tap calls "on-tap". */
+export function choice_button(options: ChoiceButtonOptions): ReactNode {
+  const on_tap = options["on-tap"];
+  return (
+    <ButtonBase
+      component="div"
+      role="button"
+      onClick={() => on_tap?.()}
+      sx={{ display: "flex", width: "100%", alignItems: "center", justifyContent: "space-between", textAlign: "left", bgcolor: Color("color-5"), borderRadius: 0, mb: "10px", pt: "5px", pb: "10px", pl: "10px" }}
+    >
+      <Box>
+        <Box sx={{ mb: "5px" }}>{Text(options.name, { color: "white", size: 20, bold: true })}</Box>
+        {is_set(options.subname) && Text(options.subname, { color: "white", size: 16 })}
+      </Box>
+      {Icon("arrow-right", { size: 30, color: "white" })}
+    </ButtonBase>
+  );
 }

@@ -1,8 +1,7 @@
+import type { ChoiceOption } from "../../../ui/checked";
+
 /** One row of a code table: [code, name]. */
 export type CodeRow = readonly [code: string, name: string];
-
-/** One entry of a select, radio list or check-box list: the label shown and the value stored. */
-export type ChoiceOption<V = unknown> = { readonly label: string; readonly value: V };
 
 export function freeze_rows(rows: readonly CodeRow[]): readonly CodeRow[] {
   return Object.freeze(rows.map((row) => Object.freeze([...row] as const)));
