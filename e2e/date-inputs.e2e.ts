@@ -5,7 +5,7 @@ const two = (n: number) => String(n).padStart(2, "0");
 const text_of = (day: Date) => `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`;
 
 async function open_picker(page: Page, label: string) {
-  await page.getByRole("textbox", { name: label }).locator("..").getByRole("button", { name: /Выберите дату/ }).tap();
+  await page.getByRole("textbox", { name: label, exact: true }).locator("..").getByRole("button", { name: /Выберите дату/ }).tap();
   const dialog = page.getByRole("dialog");
   await dialog.waitFor();
   return dialog;
@@ -13,7 +13,7 @@ async function open_picker(page: Page, label: string) {
 
 describe.each([
   ["the permit forms", "Дата заезда:"],
-  // camping
+  ["the camping forms", "ДАТА ЗАЕЗДА:"],
 ])("date input of %s in Chromium", (_family, label) => {
   let browser: Browser;
   let page: Page;
@@ -23,8 +23,8 @@ describe.each([
   });
   afterAll(() => browser.close());
 
-  const field = () => page.getByRole("textbox", { name: label });
-  const picked = () => page.getByRole("status", { name: `${label} передано` });
+  const field = () => page.getByRole("textbox", { name: label, exact: true });
+  const picked = () => page.getByRole("status", { name: `${label} передано`, exact: true });
 
   it("writes the day picked from the calendar as dd.MM.yyyy", async () => {
     const dialog = await open_picker(page, label);
