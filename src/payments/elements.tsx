@@ -11,6 +11,7 @@ import type {} from "@mui/x-date-pickers/themeAugmentation";
 import { named_icon } from "../scheme/icons";
 import { cell, useCell, type Cell } from "../state/cell";
 import { Checkbox, Color, Icon, Padding, Text, TextStyle, values_equal, type ChoiceOption } from "../ui/core";
+import { is_set, upper } from "../ui/options";
 import { PickedDateField } from "./date-field";
 import type { DateOption } from "./date-bounds";
 import { RadioRow } from "./radio-row";
@@ -64,9 +65,6 @@ export type ChoiceButtonOptions = Readonly<{
   icon?: string | null;
 }>;
 
-/** A flag counts as set when it is neither absent, null nor false. */
-const is_set = (flag: unknown): boolean => flag !== undefined && flag !== null && flag !== false;
-const upper = (text: string | null | undefined): string => (text ?? "").toLocaleUpperCase("ru-RU");
 
 /** The field label: the text upper-cased and ":", after a red "priority-high" mark while "required". */
 export function get_label(options: LabelOptions): ReactNode {

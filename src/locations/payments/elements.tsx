@@ -12,6 +12,7 @@ import { cell, useCell, type Cell } from "../../state/cell";
 import { Color, Icon, Text } from "../../ui/core";
 import { CheckRow } from "../../ui/check-row";
 import { checked, toggled, values_equal, type ChoiceOption } from "../../ui/checked";
+import { is_set } from "../../ui/options";
 import { PickedDateField } from "../../payments/date-field";
 import type { DateOption } from "../../payments/date-bounds";
 import { RadioRow } from "../../payments/radio-row";
@@ -21,8 +22,6 @@ import { codes as country_codes } from "./countries/codes";
 
 type Flag = unknown;
 
-/** A flag counts as set when it is neither absent, null nor false. */
-const is_set = (flag: unknown): boolean => flag !== undefined && flag !== null && flag !== false;
 
 export type LabelOptions = Readonly<{ text?: string | null; required?: Flag; "asterix-top"?: number | null | false }>;
 export type InputOptions = Readonly<{
