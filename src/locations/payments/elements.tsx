@@ -22,7 +22,6 @@ import { codes as country_codes } from "./countries/codes";
 
 type Flag = unknown;
 
-
 export type LabelOptions = Readonly<{ text?: string | null; required?: Flag; "asterix-top"?: number | null | false }>;
 export type InputOptions = Readonly<{
   key?: Key | null;
