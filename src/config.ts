@@ -36,6 +36,10 @@ export const config = Object.freeze({
     "fallback-url-template": `${tile_scheme}://${tile_host}/{z}/{x}/{y}.png`,
     "user-agent-package-name": setting(env.VITE_PACKAGE_NAME, "ru.vedorye.visitor"),
   }),
+  "home-region": Object.freeze({
+    name: setting(env.VITE_HOME_REGION_NAME, "Тальмская область"),
+    code: setting(env.VITE_HOME_REGION_CODE, "10"),
+  }),
   colors: Object.freeze({
     white: 0xffffffff,
     black: 0xff000000,

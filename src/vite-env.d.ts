@@ -14,4 +14,6 @@ interface ImportMetaEnv {
   readonly VITE_ACQUIRING_PASSWORD?: string;
   readonly VITE_ACQUIRING_TEST_GATEWAY?: string;
   readonly VITE_ACQUIRING_GATEWAY?: string;
+  readonly VITE_HOME_REGION_NAME?: string;
+  readonly VITE_HOME_REGION_CODE?: string;
 }

@@ -1,10 +1,12 @@
 import type { ReactNode } from "react";
+import { form_control_views } from "./form-controls";
 import { PaymentView } from "./payment";
 import { view_kit_views } from "./view-kit";
 
-/** Views that browser tests mount on their own, by name: /harness/?view=name */
+/** Views that browser tests mount on their own, by name: /harness/?view=name; each group in its own file. */
 export const views: Record<string, () => ReactNode> = {
   hello: () => <p>harness</p>,
   ...view_kit_views,
+  ...form_control_views,
   payment: () => <PaymentView />,
 };

@@ -1,0 +1,284 @@
+import { useId, type CSSProperties, type Key, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import MenuItem from "@mui/material/MenuItem";
+import Select from "@mui/material/Select";
+import TextField from "@mui/material/TextField";
+import type { SxProps, Theme } from "@mui/material/styles";
+import Star from "@mui/icons-material/Star";
+import { color, get_divider, text_style } from "../../functions";
+import { css_color } from "../../scheme/colors";
+import { cell, useCell, type Cell } from "../../state/cell";
+import { Color, Icon, Text } from "../../ui/core";
+import { CheckRow } from "../../ui/check-row";
+import { checked, toggled, values_equal, type ChoiceOption } from "../../ui/checked";
+import { is_set } from "../../ui/options";
+import { PickedDateField } from "../../payments/date-field";
+import type { DateOption } from "../../payments/date-bounds";
+import { RadioRow } from "../../payments/radio-row";
+import { name_options } from "./regions/code-row";
+import { codes as region_codes } from "./regions/codes";
+import { codes as country_codes } from "./countries/codes";
+
+type Flag = unknown;
+
+export type LabelOptions = Readonly<{ text?: string | null; required?: Flag; "asterix-top"?: number | null | false }>;
+export type InputOptions = Readonly<{
+  key?: Key | null;
+  label?: string | null;
+  value?: string | null;
+  "on-change"?: ((text: string) => void) | null;
+  required?: Flag;
+}>;
+export type SelectOptions<V> = Readonly<{
+  label?: string | null;
+  value?: V | null;
+  "on-change"?: ((value: V) => void) | null;
+  options?: readonly ChoiceOption<V>[] | null;
+  required?: Flag;
+}>;
+export type CodeSelectOptions = Readonly<{ value?: string | null; "on-change"?: ((name: string) => void) | null; required?: Flag }>;
+export type DateInputOptions = Readonly<{
+  label?: string | null;
+  value?: string | null;
+  "on-change"?: ((text: string) => void) | null;
+  "initial-date"?: DateOption;
+  "first-date"?: DateOption;
+  "last-date"?: DateOption;
+  required?: Flag;
+}>;
+export type RadioOptions<V> = Readonly<{
+  label?: string | null;
+  value?: V | null;
+  variants?: readonly ChoiceOption<V>[] | null;
+  "on-change"?: ((value: V) => void) | null;
+  required?: Flag;
+}>;
+export type CheckboxOptions<V> = Readonly<{
+  label?: string | null;
+  value?: readonly V[] | null;
+  variants?: readonly ChoiceOption<V>[] | null;
+  "on-change"?: ((values: readonly V[]) => void) | null;
+  required?: Flag;
+}>;
+export type ChoiceButtonOptions = Readonly<{ name?: string | null; subname?: string | null | false; "on-tap"?: (() => void) | null }>;
+
+/** The text of inputs and date inputs. */
+export const style_input: CSSProperties = { color: color("white") };
+/** Field labels. */
+export const style_input_label: CSSProperties = text_style({ fontSize: 17, fontWeight: 600, color: css_color(0xffe0e0e0) });
+/** Labels of radio and check-box rows. */
+export const style_radio_label: CSSProperties = text_style({ fontSize: 17, fontWeight: 300, color: css_color(0xffbdbdbd) });
+/** Separates groups of fields: a brown line with 10 above and below. */
+export const divider: ReactNode = get_divider({ color: css_color(0xff6d4c41), thickness: 0.5, height: 20.5 });
+
+const field_sx: SxProps<Theme> = {
+  mb: "16px",
+  "& .MuiInputLabel-root": { position: "relative", transform: "none", maxWidth: "100%", whiteSpace: "normal" },
+  "& label + .MuiInput-root": { mt: "4px" },
+  "& .MuiInput-input": style_input,
+  "& .MuiInputAdornment-root .MuiIconButton-root": { color: style_input.color },
+  "& .MuiInput-root::before, & .MuiInput-root:hover:not(.Mui-disabled)::before, & .MuiInput-root::after": {
+    borderBottom: `1px solid ${color("black")}`,
+  },
+};
+
+/** The field label: the text and ":", after a red star while "required". */
+export function get_label(options: LabelOptions): ReactNode {
+  const text = <span style={style_input_label}>{`${options.text ?? ""}:`}</span>;
+  if (!is_set(options.required)) return text;
+  const top = is_set(options["asterix-top"]) ? Number(options["asterix-top"]) : 5;
+  return (
+    <Box component="span" sx={{ display: "flex", alignItems: "flex-start" }}>
+      <Star data-mark="required" sx={{ fontSize: 14, color: color("red"), mt: `${top}px`, mr: "4px", flex: "none" }} />
+      <Box component="span" sx={{ flex: 1 }}>
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+/** A one-line text field; it keeps its own text until a different "key" makes it anew. */
+export function input(options: InputOptions): ReactNode {
+  const on_change = options["on-change"];
+  return (
+    <TextField
+      key={options.key ?? undefined}
+      variant="standard"
+      fullWidth
+      label={get_label({ text: options.label, required: options.required, "asterix-top": 0 })}
+      defaultValue={options.value ?? ""}
+      onChange={(event) => on_change?.(event.target.value)}
+      slotProps={{ inputLabel: { shrink: true } }}
+      sx={field_sx}
+    />
+  );
+}
+
+const select_sx: SxProps<Theme> = {
+  color: color("white"),
+  "& .MuiSelect-icon": { color: color("white") },
+  "&.Mui-disabled .MuiSelect-select": { WebkitTextFillColor: "inherit" },
+};
+
+const item_box_sx: SxProps<Theme> = {
+  width: "calc(100vw - 70px)",
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  maskImage: "linear-gradient(to right, black 85%, transparent)",
+};
+
+function SelectView<V>({ options }: { options: SelectOptions<V> }) {
+  const label_id = useId();
+  const items = options.options ?? [];
+  const chosen = items.findIndex((item) => values_equal(item.value, options.value));
+  const on_change = options["on-change"];
+  return (
+    <Box sx={{ width: "100%" }}>
+      <Box id={label_id} sx={{ mb: "10px" }}>
+        {get_label({ text: options.label, required: options.required })}
+      </Box>
+      <Select
+        variant="standard"
+        disableUnderline
+        fullWidth
+        labelId={label_id}
+        value={chosen < 0 ? "" : String(chosen)}
+        disabled={!on_change}
+        onChange={(event) => on_change?.(items[Number(event.target.value)].value)}
+        MenuProps={{ slotProps: { paper: { sx: { bgcolor: css_color(0xff424242), color: color("white") } } } }}
+        sx={select_sx}
+      >
+        {items.map((item, index) => (
+          <MenuItem key={index} value={String(index)}>
+            <Box sx={item_box_sx}>{item.label}</Box>
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+}
+
+/** A drop-down over "options"; it shows the option whose value equals "value" and keeps no choice itself. */
+export function select<V>(options: SelectOptions<V>): ReactNode {
+  return <SelectView options={options} />;
+}
+
+const region_options = name_options(region_codes);
+const country_options = name_options(country_codes);
+
+/** The options of the region table: each region by its name. */
+export const get_regions = (): readonly ChoiceOption<string>[] => region_options;
+/** The options of the country table: each country by its name. */
+export const get_countries = (): readonly ChoiceOption<string>[] => country_options;
+
+/** The region select; it stores the region's name. */
+export function select_region(options: CodeSelectOptions): ReactNode {
+  return <Box sx={{ py: "10px" }}>{select({ ...options, label: "Регион регистрации", options: get_regions() })}</Box>;
+}
+
+/** The citizenship select; it stores the country's name. */
+export function select_citizenship(options: CodeSelectOptions): ReactNode {
+  return <Box sx={{ py: "10px" }}>{select({ ...options, label: "Гражданство", options: get_countries() })}</Box>;
+}
+
+/** A read-only date field; the picker's confirmed day is shown and handed on as "dd.MM.yyyy". */
+export function date_input(options: DateInputOptions): ReactNode {
+  return (
+    <PickedDateField
+      label={get_label({ text: options.label, required: options.required, "asterix-top": 0 })}
+      value={options.value}
+      on_change={options["on-change"] ?? undefined}
+      initial_date={options["initial-date"]}
+      first_date={options["first-date"]}
+      last_date={options["last-date"]}
+      sx={field_sx}
+    />
+  );
+}
+
+const row_sx: SxProps<Theme> = { minHeight: 48, gap: "12px" };
+const mark_color = css_color(0xffe0e0e0);
+const box_color = css_color(0xffbdbdbd);
+const box_colors = { fill: box_color, check: color("white"), side: box_color, side_width: 2 };
+
+function ChoiceRows({ label, required, role, rows }: { label?: string | null; required: Flag; role: "radiogroup" | "group"; rows: ReactNode }) {
+  const label_id = useId();
+  return (
+    <Box>
+      <Box id={label_id} sx={{ mb: "10px" }}>
+        {get_label({ text: label, required })}
+      </Box>
+      <Box role={role} aria-labelledby={label_id}>
+        {rows}
+      </Box>
+    </Box>
+  );
+}
+
+function RadioList<V>({ options, own }: { options: RadioOptions<V>; own: Cell<V | null | undefined> }) {
+  const current = useCell(own);
+  const choose = (value: V) => {
+    own.set(value);
+    options["on-change"]?.(value);
+  };
+  const rows = (options.variants ?? []).map((variant, index) => (
+    <RadioRow
+      key={index}
+      label={<span style={style_radio_label}>{variant.label}</span>}
+      selected={values_equal(variant.value, current)}
+      mark_color={mark_color}
+      on_tap={() => choose(variant.value)}
+      sx={row_sx}
+    />
+  ));
+  return <ChoiceRows label={options.label} required={options.required} role="radiogroup" rows={rows} />;
+}
+
+/** Radio rows over "variants"; a tap on a row sets the list's own cell, then calls "on-change". */
+export function radio<V>(options: RadioOptions<V>): ReactNode {
+  return <RadioList options={options} own={cell<V | null | undefined>(options.value)} />;
+}
+
+function CheckboxList<V>({ options, own }: { options: CheckboxOptions<V>; own: Cell<readonly V[] | null | undefined> }) {
+  const current = useCell(own);
+  const toggle = (value: V) => {
+    const next = toggled(own.get(), value);
+    own.set(next);
+    options["on-change"]?.(next);
+  };
+  const rows = (options.variants ?? []).map((variant, index) => (
+    <CheckRow
+      key={index}
+      label={<span style={style_radio_label}>{variant.label}</span>}
+      ticked={checked(current, variant.value)}
+      colors={box_colors}
+      on_toggle={() => toggle(variant.value)}
+    />
+  ));
+  return <ChoiceRows label={options.label} required={options.required} role="group" rows={rows} />;
+}
+
+/** Check-box rows over "variants"; the list's own cell holds the checked values in the order ticked. */
+export function checkbox<V>(options: CheckboxOptions<V>): ReactNode {
+  return <CheckboxList options={options} own={cell<readonly V[] | null | undefined>(options.value)} />;
+}
+
+/** The menu card of the organiser menus: name, optional subname and the arrow; a tap calls "on-tap". */
+export function choice_button(options: ChoiceButtonOptions): ReactNode {
+  const on_tap = options["on-tap"];
+  return (
+    <ButtonBase
+      component="div"
+      role="button"
+      onClick={() => on_tap?.()}
+      sx={{ display: "flex", width: "100%", alignItems: "center", justifyContent: "space-between", textAlign: "left", bgcolor: Color("color-5"), borderRadius: 0, mb: "10px", pt: "5px", pb: "10px", pl: "10px" }}
+    >
+      <Box>
+        <Box sx={{ mb: "5px" }}>{Text(options.name, { color: "white", size: 20, bold: true })}</Box>
+        {is_set(options.subname) && Text(options.subname, { color: "white", size: 16 })}
+      </Box>
+      {Icon("arrow-right", { size: 30, color: "white" })}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,278 @@
+import { useId, type Key, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import MenuItem from "@mui/material/MenuItem";
+import Select from "@mui/material/Select";
+import TextField from "@mui/material/TextField";
+import { createTheme, type SxProps, type Theme } from "@mui/material/styles";
+import { ruRU as coreRuRU } from "@mui/material/locale";
+import { ruRU as pickersRuRU } from "@mui/x-date-pickers/locales";
+import type {} from "@mui/x-date-pickers/themeAugmentation";
+import { named_icon } from "../scheme/icons";
+import { cell, useCell, type Cell } from "../state/cell";
+import { Checkbox, Color, Icon, Padding, Text, TextStyle, values_equal, type ChoiceOption } from "../ui/core";
+import { is_set, upper } from "../ui/options";
+import { PickedDateField } from "./date-field";
+import type { DateOption } from "./date-bounds";
+import { RadioRow } from "./radio-row";
+
+type Flag = unknown;
+
+export type LabelOptions = Readonly<{ text?: string | null; required?: Flag; "asterix-top"?: number | null | false }>;
+export type InputOptions = Readonly<{
+  key?: Key | null;
+  label?: string | null;
+  value?: string | null;
+  "on-change"?: ((text: string) => void) | null;
+  required?: Flag;
+}>;
+export type SelectOptions<V> = Readonly<{
+  label?: string | null;
+  value?: V | null;
+  options?: readonly ChoiceOption<V>[] | null;
+  "on-change"?: ((value: V) => void) | null;
+  required?: Flag;
+}>;
+export type DateInputOptions = Readonly<{
+  label?: string | null;
+  value?: string | null;
+  "on-change"?: ((text: string) => void) | null;
+  "initial-date"?: DateOption;
+  "first-date"?: DateOption;
+  "last-date"?: DateOption;
+  required?: Flag;
+}>;
+export type RadioOptions<V> = Readonly<{
+  label?: string | null;
+  value?: V | null;
+  variants?: readonly ChoiceOption<V>[] | null;
+  "on-change"?: ((value: V) => void) | null;
+  /** Read and without effect: the list is always vertical. */
+  horizontal?: unknown;
+  required?: Flag;
+}>;
+export type CheckboxOptions<V> = Readonly<{
+  label?: string | null;
+  value?: readonly V[] | null;
+  variants?: readonly ChoiceOption<V>[] | null;
+  "on-change"?: ((values: readonly V[]) => void) | null;
+  required?: Flag;
+}>;
+export type ChoiceButtonOptions = Readonly<{
+  name?: string | null;
+  subname?: string | null | false;
+  "on-tap"?: (() => void) | null;
+  icon?: string | null;
+}>;
+
+
+/** The field label: the text upper-cased and ":", after a red "priority-high" mark while "required". */
+export function get_label(options: LabelOptions): ReactNode {
+  const text = <span style={TextStyle({ font: "sourceSans3", bold: true, size: 13, color: "color-3", height: 0.9 })}>{`${upper(options.text)}:`}</span>;
+  if (!is_set(options.required)) return text;
+  const top = is_set(options["asterix-top"]) ? Number(options["asterix-top"]) : 0;
+  return (
+    <Box component="span" sx={{ display: "flex", alignItems: "center" }}>
+      <Box component="span" data-mark="required" sx={{ display: "flex", pt: `${top}px`, pb: "4px" }}>
+        {Icon("priority-high", { color: "red", size: 18 })}
+      </Box>
+      <Box component="span" sx={{ flex: 1 }}>
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+const underline = `3px solid ${Color("color-5")}`;
+
+const field_sx: SxProps<Theme> = {
+  mb: "16px",
+  "& .MuiInputLabel-root": { position: "relative", transform: "none", maxWidth: "100%", whiteSpace: "normal" },
+  "& label + .MuiInput-root": { mt: "4px" },
+  "& .MuiInput-root": { borderTopLeftRadius: "4px", borderTopRightRadius: "4px" },
+  "& .MuiInput-input": { ...TextStyle({ font: "sourceSans3", bold: true, size: 15, color: "color-1" }), caretColor: Color("color-5") },
+  "& .MuiInputAdornment-root .MuiIconButton-root": { color: Color("color-5") },
+  "& .MuiInput-root::before, & .MuiInput-root:hover:not(.Mui-disabled)::before, & .MuiInput-root::after": { borderBottom: underline },
+  "& .MuiInput-root::after": { transform: "none" },
+};
+
+/** A one-line text field; it keeps the user's text until a different "key" makes it anew. */
+export function input(options: InputOptions): ReactNode {
+  const on_change = options["on-change"];
+  return (
+    <TextField
+      key={options.key ?? undefined}
+      variant="standard"
+      fullWidth
+      label={get_label({ text: options.label, required: options.required, "asterix-top": 0 })}
+      defaultValue={options.value ?? ""}
+      onChange={(event) => on_change?.(event.target.value)}
+      slotProps={{ inputLabel: { shrink: true } }}
+      sx={field_sx}
+    />
+  );
+}
+
+const ArrowDropDown = named_icon("arrow-drop-down");
+
+const select_sx: SxProps<Theme> = {
+  borderBottom: underline,
+  ...TextStyle({ font: "sourceSans3", bold: true, color: "color-1" }),
+  "& .MuiSelect-icon": { color: Color("color-5") },
+};
+
+function SelectView<V>({ options }: { options: SelectOptions<V> }) {
+  const label_id = useId();
+  const items = options.options ?? [];
+  const chosen = items.findIndex((item) => values_equal(item.value, options.value));
+  const on_change = options["on-change"];
+  return (
+    <Box sx={{ width: "100%" }}>
+      <Box id={label_id}>{get_label({ text: options.label, required: options.required })}</Box>
+      <Select
+        variant="standard"
+        disableUnderline
+        fullWidth
+        labelId={label_id}
+        value={chosen < 0 ? "" : String(chosen)}
+        onChange={(event) => on_change?.(items[Number(event.target.value)].value)}
+        IconComponent={ArrowDropDown}
+        MenuProps={{ slotProps: { paper: { sx: { bgcolor: Color("white") } } } }}
+        sx={select_sx}
+      >
+        {items.map((item, index) => (
+          <MenuItem key={index} value={String(index)} sx={TextStyle({ font: "sourceSans3", bold: true, color: "color-1" })}>
+            <Box sx={{ whiteSpace: "nowrap", overflow: "hidden", maskImage: "linear-gradient(to right, black 85%, transparent)" }}>{item.label}</Box>
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+}
+
+/** A full-width drop-down over "options"; it shows the option whose value equals "value" and keeps no choice itself. */
+export function select<V>(options: SelectOptions<V>): ReactNode {
+  return <SelectView options={options} />;
+}
+
+/** The picker's own colours: "color-5" with white on it, "color-1" text on a white dialog. */
+const picker_theme = createTheme(
+  {
+    palette: {
+      primary: { main: Color("color-5"), contrastText: Color("white") },
+      background: { paper: Color("white"), default: Color("white") },
+      text: { primary: Color("color-1"), secondary: Color("color-3") },
+    },
+    components: {
+      MuiPickersToolbar: {
+        styleOverrides: { root: { backgroundColor: Color("color-5"), color: Color("color-1"), "& .MuiTypography-root": { color: Color("color-1") } } },
+      },
+    },
+  },
+  pickersRuRU,
+  coreRuRU,
+);
+
+/** A read-only date field; the picked day shows at once as "dd.MM.yyyy" and goes to "on-change". */
+export function date_input(options: DateInputOptions): ReactNode {
+  return (
+    <PickedDateField
+      label={get_label({ text: options.label, required: options.required, "asterix-top": 0 })}
+      value={options.value}
+      on_change={options["on-change"] ?? undefined}
+      initial_date={options["initial-date"]}
+      first_date={options["first-date"]}
+      last_date={options["last-date"]}
+      sx={field_sx}
+      dialog_theme={picker_theme}
+    />
+  );
+}
+
+function RadioList<V>({ options, own }: { options: RadioOptions<V>; own: Cell<V | null | undefined> }) {
+  const current = useCell(own);
+  const label_id = useId();
+  const choose = (value: V) => {
+    own.set(value);
+    options["on-change"]?.(value);
+  };
+  return (
+    <Box>
+      <Box id={label_id} sx={{ mb: "10px" }}>
+        {get_label({ text: options.label, required: options.required })}
+      </Box>
+      <Box role="radiogroup" aria-labelledby={label_id}>
+        {(options.variants ?? []).map((variant, index) => (
+          <RadioRow
+            key={index}
+            label={Text(upper(variant.label), { font: "sourceSans3", bold: true, size: 11, color: "color-8" })}
+            selected={values_equal(variant.value, current)}
+            mark_color={Color("color-5")}
+            on_tap={() => choose(variant.value)}
+            sx={{ minHeight: 36, pl: "8px", pr: "5px", gap: "8px" }}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** Radio rows over "variants"; a tap on a row sets the list's own cell, then calls "on-change". */
+export function radio<V>(options: RadioOptions<V>): ReactNode {
+  return <RadioList options={options} own={cell<V | null | undefined>(options.value)} />;
+}
+
+/** Check-box rows over "variants" (labels as given); a tap toggles the value, kept in the order ticked. */
+export function checkbox<V>(options: CheckboxOptions<V>): ReactNode {
+  const on_change = options["on-change"];
+  return (
+    <Box>
+      <Box sx={{ mb: "10px" }}>{get_label({ text: options.label, required: options.required })}</Box>
+      {Checkbox({
+        items: options.variants,
+        value: options.value,
+        "on-change": (values) => on_change?.(values as readonly V[]),
+        color: "color-8",
+        "fill-color": "white",
+        "check-color": "color-5",
+        "side-color": "color-5",
+      })}
+    </Box>
+  );
+}
+
+/** A section title. */
+export function title(text: string): ReactNode {
+  return Padding(18, 0, 18, 0, Text(text, { font: "sourceSans3", bold: true, size: 14, color: "color-1" }));
+}
+
+/** A choice card: name, optional subname, and the icon on a "color-5" strip; a tap calls "on-tap". */
+export function choice_button(options: ChoiceButtonOptions): ReactNode {
+  const on_tap = options["on-tap"];
+  return (
+    <ButtonBase
+      component="div"
+      role="button"
+      onClick={() => on_tap?.()}
+      sx={{ display: "flex", width: "100%", alignItems: "stretch", justifyContent: "space-between", textAlign: "left", bgcolor: Color("color-1"), mb: "10px" }}
+    >
+      <Box sx={{ flex: 1, p: "7px 10px 5px 10px" }}>
+        <Box sx={{ mb: "2px" }}>{Text(options.name, { color: "white", font: "sourceSans3", bold: true, size: 13 })}</Box>
+        {is_set(options.subname) && Text(options.subname, { color: "color-4", font: "sourceSans3", bold: true, italic: true, size: 13, height: 0.9 })}
+      </Box>
+      <Box sx={{ width: "34px", flex: "none", bgcolor: Color("color-5"), display: "flex", alignItems: "center", justifyContent: "center" }}>
+        {Icon(options.icon ?? "", { size: 24, color: "color-1" })}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** The header of a participant form. */
+export function object_info(): ReactNode {
+  return (
+    <Box sx={{ width: "100%", bgcolor: Color("color-4"), px: "20px", py: "10px" }}>
+      {Text(upper("Данные об участнике"), { font: "sourceSans3", bold: true, size: 13, color: "color-1" })}
+      {Text("заполните требуемые поля", { font: "sourceSans3", bold: true, italic: true, size: 13, color: "color-5" })}
+    </Box>
+  );
+}
