@@ -1,4 +1,4 @@
-import { useId, type Key, type ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import MenuItem from "@mui/material/MenuItem";
@@ -10,54 +10,18 @@ import { ruRU as pickersRuRU } from "@mui/x-date-pickers/locales";
 import type {} from "@mui/x-date-pickers/themeAugmentation";
 import { named_icon } from "../scheme/icons";
 import { cell, useCell, type Cell } from "../state/cell";
-import { Checkbox, Color, Icon, Padding, Text, TextStyle, values_equal, type ChoiceOption } from "../ui/core";
+import { Checkbox, Color, Icon, Padding, Text, TextStyle, values_equal } from "../ui/core";
 import { is_set, upper } from "../ui/options";
 import { PickedDateField } from "./date-field";
-import type { DateOption } from "./date-bounds";
+import type { CheckboxOptions, DateInputOptions, InputOptions, LabelOptions, RadioOptions as BaseRadioOptions, SelectOptions } from "./control-options";
 import { RadioRow } from "./radio-row";
 
-type Flag = unknown;
-
-export type LabelOptions = Readonly<{ text?: string | null; required?: Flag; "asterix-top"?: number | null | false }>;
-export type InputOptions = Readonly<{
-  key?: Key | null;
-  label?: string | null;
-  value?: string | null;
-  "on-change"?: ((text: string) => void) | null;
-  required?: Flag;
-}>;
-export type SelectOptions<V> = Readonly<{
-  label?: string | null;
-  value?: V | null;
-  options?: readonly ChoiceOption<V>[] | null;
-  "on-change"?: ((value: V) => void) | null;
-  required?: Flag;
-}>;
-export type DateInputOptions = Readonly<{
-  label?: string | null;
-  value?: string | null;
-  "on-change"?: ((text: string) => void) | null;
-  "initial-date"?: DateOption;
-  "first-date"?: DateOption;
-  "last-date"?: DateOption;
-  required?: Flag;
-}>;
-export type RadioOptions<V> = Readonly<{
-  label?: string | null;
-  value?: V | null;
-  variants?: readonly ChoiceOption<V>[] | null;
-  "on-change"?: ((value: V) => void) | null;
-  /** Read and without effect: the list is always vertical. */
-  horizontal?: unknown;
-  required?: Flag;
-}>;
-export type CheckboxOptions<V> = Readonly<{
-  label?: string | null;
-  value?: readonly V[] | null;
-  variants?: readonly ChoiceOption<V>[] | null;
-  "on-change"?: ((values: readonly V[]) => void) | null;
-  required?: Flag;
-}>;
+export type { CheckboxOptions, DateInputOptions, InputOptions, LabelOptions, SelectOptions };
+export type RadioOptions<V> = BaseRadioOptions<V> &
+  Readonly<{
+    /** Read and without effect: the list is always vertical. */
+    horizontal?: unknown;
+  }>;
 export type ChoiceButtonOptions = Readonly<{
   name?: string | null;
   subname?: string | null | false;

@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type Key, type ReactNode } from "react";
+import { useId, type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import MenuItem from "@mui/material/MenuItem";
@@ -14,53 +14,14 @@ import { CheckRow } from "../../ui/check-row";
 import { checked, toggled, values_equal, type ChoiceOption } from "../../ui/checked";
 import { is_set } from "../../ui/options";
 import { PickedDateField } from "../../payments/date-field";
-import type { DateOption } from "../../payments/date-bounds";
+import type { CheckboxOptions, DateInputOptions, Flag, InputOptions, LabelOptions, RadioOptions, SelectOptions } from "../../payments/control-options";
 import { RadioRow } from "../../payments/radio-row";
 import { name_options } from "./regions/code-row";
 import { codes as region_codes } from "./regions/codes";
 import { codes as country_codes } from "./countries/codes";
 
-type Flag = unknown;
-
-export type LabelOptions = Readonly<{ text?: string | null; required?: Flag; "asterix-top"?: number | null | false }>;
-export type InputOptions = Readonly<{
-  key?: Key | null;
-  label?: string | null;
-  value?: string | null;
-  "on-change"?: ((text: string) => void) | null;
-  required?: Flag;
-}>;
-export type SelectOptions<V> = Readonly<{
-  label?: string | null;
-  value?: V | null;
-  "on-change"?: ((value: V) => void) | null;
-  options?: readonly ChoiceOption<V>[] | null;
-  required?: Flag;
-}>;
+export type { CheckboxOptions, DateInputOptions, InputOptions, LabelOptions, RadioOptions, SelectOptions };
 export type CodeSelectOptions = Readonly<{ value?: string | null; "on-change"?: ((name: string) => void) | null; required?: Flag }>;
-export type DateInputOptions = Readonly<{
-  label?: string | null;
-  value?: string | null;
-  "on-change"?: ((text: string) => void) | null;
-  "initial-date"?: DateOption;
-  "first-date"?: DateOption;
-  "last-date"?: DateOption;
-  required?: Flag;
-}>;
-export type RadioOptions<V> = Readonly<{
-  label?: string | null;
-  value?: V | null;
-  variants?: readonly ChoiceOption<V>[] | null;
-  "on-change"?: ((value: V) => void) | null;
-  required?: Flag;
-}>;
-export type CheckboxOptions<V> = Readonly<{
-  label?: string | null;
-  value?: readonly V[] | null;
-  variants?: readonly ChoiceOption<V>[] | null;
-  "on-change"?: ((values: readonly V[]) => void) | null;
-  required?: Flag;
-}>;
 export type ChoiceButtonOptions = Readonly<{ name?: string | null; subname?: string | null | false; "on-tap"?: (() => void) | null }>;
 
 /** The text of inputs and date inputs. */
