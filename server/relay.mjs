@@ -116,7 +116,9 @@ export async function start({ port = 0, host = "127.0.0.1", gateway, userName, p
 
   const server = createServer((request, response) => {
     const started = Date.now();
-    response.on("finish", () => log(`${request.method} ${request.url} -> ${response.statusCode} in ${Date.now() - started} ms`));
+    // The path only: a query may carry an account's fields.
+    const path = (request.url ?? "").replace(/\?.*$/s, "");
+    response.on("finish", () => log(`${request.method} ${path} -> ${response.statusCode} in ${Date.now() - started} ms`));
     forward(request, response).catch((failure) => {
       if (response.headersSent) return void response.destroy();
       if (failure instanceof TooLarge) send_text(response, 413, "the form is too large", { connection: "close" });

@@ -122,9 +122,10 @@ describe("acquiring relay", () => {
   });
 
   it("logs neither the password nor the form", async () => {
-    const { post, lines } = await relay_in_front_of(json("{}"));
+    const { post, lines, relay } = await relay_in_front_of(json("{}"));
     await post(client_form);
     await post(`${client_form}&x=1`);
+    await fetch(`${relay.url}/payment/rest/register.do?userName=client&password=client-secret`);
     expect(lines.join("\n")).not.toMatch(/relay-|Секрет|client-secret|orderNumber|success-order/);
   });
 });
