@@ -155,6 +155,9 @@ describe("NetworkClient answers", () => {
     const response = await register();
     expect(response.isEqual(expected)).toBe(true);
     expect(tags(entries())).toEqual(["Request URL", "Request headers", "RawRequest", "RawResponse", "RawResponse", "Response"]);
+    expect(entries()[0][0]).toBe("[Acquiring|Request URL] https://gateway.example/payment/rest/register.do");
+    expect(entries()[1][0]).toBe("[Acquiring|Request headers] {content-type: application/x-www-form-urlencoded}");
+    expect(entries()[3][0]).toBe(`[Acquiring|RawResponse] ${status} | ${body}`);
     expect(entries()[4][0]).toBe(`[Acquiring|RawResponse] ${body}`);
     expect(entries()[5][0]).toBe(`[Acquiring|Response] ${expected}`);
   });
