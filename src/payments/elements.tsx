@@ -106,7 +106,7 @@ function SelectView<V>({ options }: { options: SelectOptions<V> }) {
       >
         {items.map((item, index) => (
           <MenuItem key={index} value={String(index)} sx={TextStyle({ font: "sourceSans3", bold: true, color: "color-1" })}>
-            <Box sx={{ whiteSpace: "nowrap", overflow: "hidden", maskImage: "linear-gradient(to right, black 85%, transparent)" }}>{item.label}</Box>
+            <Box sx={{ width: "100%", whiteSpace: "nowrap", overflow: "hidden", maskImage: "linear-gradient(to right, black 85%, transparent)" }}>{item.label}</Box>
           </MenuItem>
         ))}
       </Select>
