@@ -88,7 +88,8 @@ const select_sx: SxProps<Theme> = {
 function SelectView<V>({ options }: { options: SelectOptions<V> }) {
   const label_id = useId();
   const items = options.options ?? [];
-  const chosen = items.findIndex((item) => values_equal(item.value, options.value));
+  const none = options.value === null || options.value === undefined;
+  const chosen = none ? -1 : items.findIndex((item) => values_equal(item.value, options.value));
   const on_change = options["on-change"];
   return (
     <Box sx={{ width: "100%" }}>
