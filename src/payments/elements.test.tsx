@@ -79,6 +79,11 @@ describe("camping form select", () => {
     expect(screen.getByRole("combobox")).toHaveTextContent("Пенсионер");
   });
 
+  it.each([null, undefined])("shows no item for %j even when an option's value is null", (value) => {
+    shown(select({ label: "Регион", value, options: [{ label: "Не указан", value: null }, ...variants] }));
+    expect(screen.getByRole("combobox", { name: "РЕГИОН:" })).toHaveTextContent(/^\u200b?$/);
+  });
+
   it("offers the region table's names", async () => {
     const user = userEvent.setup();
     const on_change = vi.fn();

@@ -88,7 +88,8 @@ const select_sx: SxProps<Theme> = {
 function SelectView<V>({ options }: { options: SelectOptions<V> }) {
   const label_id = useId();
   const items = options.options ?? [];
-  const chosen = items.findIndex((item) => values_equal(item.value, options.value));
+  const none = options.value === null || options.value === undefined;
+  const chosen = none ? -1 : items.findIndex((item) => values_equal(item.value, options.value));
   const on_change = options["on-change"];
   return (
     <Box sx={{ width: "100%" }}>
@@ -106,7 +107,7 @@ function SelectView<V>({ options }: { options: SelectOptions<V> }) {
       >
         {items.map((item, index) => (
           <MenuItem key={index} value={String(index)} sx={TextStyle({ font: "sourceSans3", bold: true, color: "color-1" })}>
-            <Box sx={{ whiteSpace: "nowrap", overflow: "hidden", maskImage: "linear-gradient(to right, black 85%, transparent)" }}>{item.label}</Box>
+            <Box sx={{ width: "100%", whiteSpace: "nowrap", overflow: "hidden", maskImage: "linear-gradient(to right, black 85%, transparent)" }}>{item.label}</Box>
           </MenuItem>
         ))}
       </Select>
