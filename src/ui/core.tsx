@@ -42,15 +42,11 @@ import { CheckRow } from "./check-row";
 import { checked, toggled, type ChoiceOption } from "./checked";
 import { asset_url, Frame, TopBar } from "./frame";
 import { HtmlView } from "./html-view";
+import { given, is_set, upper, type Maybe } from "./options";
 
 export { useScaffold } from "./frame";
 export { checked, values_equal, type ChoiceOption } from "./checked";
 
-type Maybe<T> = T | null | false | undefined;
-
-const is_set = (value: unknown): boolean => value !== null && value !== false && value !== undefined;
-const given = <T,>(value: Maybe<T>, fallback: T): T => (is_set(value) ? (value as T) : fallback);
-const upper = (text: Maybe<string>): string => (is_set(text) ? String(text).toLocaleUpperCase("ru-RU") : "");
 
 /** The scheme colour of a name; null and false are black. */
 export function Color(name: Maybe<ColorName>): string {
