@@ -2,8 +2,6 @@ import { createContext, lazy, Suspense, useContext, useEffect, type ComponentTyp
 import { bind_history, create_navigator, type Entry, type Navigator, type PageEntry } from "./navigation";
 import { useCell } from "./state/cell";
 import { home_page } from "./locations/main/home-page";
-import { rules } from "./locations/rules";
-import { about } from "./locations/about";
 
 // Screens take the info their pushers document; each route states its own info type.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -27,8 +25,8 @@ export function lazy_screen<I>(load: () => Promise<{ default: ComponentType<{ in
 
 export const router: readonly Route[] = [
   { name: "main", path: "/", screen: () => home_page() },
-  create_router("rules", rules),
-  create_router("about", about),
+  create_router("rules", lazy_screen<unknown>(() => import("./locations/rules").then((m) => ({ default: ({ info }) => m.rules(info) })))),
+  create_router("about", lazy_screen<unknown>(() => import("./locations/about").then((m) => ({ default: ({ info }) => m.about(info) })))),
 ];
 
 const NavigatorContext = createContext<Navigator | null>(null);
