@@ -23,7 +23,11 @@ export function lazy_screen<I>(load: () => Promise<{ default: ComponentType<{ in
   );
 }
 
-export const router: readonly Route[] = [{ name: "main", path: "/", screen: () => home_page() }];
+export const router: readonly Route[] = [
+  { name: "main", path: "/", screen: () => home_page() },
+  create_router("rules", lazy_screen<unknown>(() => import("./locations/rules").then((m) => ({ default: ({ info }) => m.rules(info) })))),
+  create_router("about", lazy_screen<unknown>(() => import("./locations/about").then((m) => ({ default: ({ info }) => m.about(info) })))),
+];
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const PageContext = createContext<{ name: string; index: number }>({ name: "main", index: 0 });
