@@ -53,11 +53,17 @@ export type Alignment = Readonly<{
 const given = <T>(value: T | null | false | undefined, fallback: T): T =>
   value === null || value === false || value === undefined ? fallback : value;
 
+/**
+ * The class of a view that takes the whole width a column gives it, as a toolkit row does: it
+ * stretches in a column, and so does the column's child (a padding, a tap) that holds it.
+ */
+export const wide_view = "ui-wide";
+
 /** The load indicator of the content pages: a teal spinner centred in 30 of padding. */
 export function load_indicator(): ReactElement {
   return createElement(
     Box,
-    { sx: { p: "30px", display: "flex", justifyContent: "center", alignItems: "center" } },
+    { className: wide_view, sx: { p: "30px", alignSelf: "stretch", display: "flex", justifyContent: "center", alignItems: "center" } },
     createElement(CircularProgress, { sx: { color: css_color(config.colors.teal) } }),
   );
 }
@@ -84,7 +90,8 @@ export function get_divider(options: DividerOptions = {}): ReactElement {
     Box,
     {
       role: "separator",
-      sx: { height: `${given(options.height, 20)}px`, display: "flex", alignItems: "center", pr: `${given(options.endIndent, 0)}px` },
+      className: wide_view,
+      sx: { height: `${given(options.height, 20)}px`, alignSelf: "stretch", display: "flex", alignItems: "center", pr: `${given(options.endIndent, 0)}px` },
     },
     createElement(Box, {
       sx: { flex: 1, height: `${thickness}px`, bgcolor: given<string>(options.color, "divider") },
@@ -104,14 +111,26 @@ export function column(options: ColumnOptions): ReactElement {
   const align = typeof options.alignment === "string" && Object.hasOwn(cross_alignments, options.alignment) ? cross_alignments[options.alignment] : "flex-start";
   return createElement(
     Box,
-    { sx: { display: "flex", flexDirection: "column", justifyContent: "flex-start", alignItems: align } },
+    {
+      sx: {
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "flex-start",
+        alignItems: align,
+        [`& > .${wide_view}, & > :has(.${wide_view})`]: { alignSelf: "stretch" },
+      },
+    },
     ...options.children,
   );
 }
 
-/** A horizontal layout with the children centred vertically. */
+/** A horizontal layout over the whole width, with the children centred vertically. */
 export function row(options: RowOptions): ReactElement {
-  return createElement(Box, { sx: { display: "flex", flexDirection: "row", alignItems: "center" } }, ...options.children);
+  return createElement(
+    Box,
+    { className: wide_view, sx: { display: "flex", flexDirection: "row", alignItems: "center", alignSelf: "stretch" } },
+    ...options.children,
+  );
 }
 
 /** Centred for "center", else left and vertically centred. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
-import { alignment } from "../functions";
+import { alignment, wide_view } from "../functions";
 import { UIColor } from "./UIColor";
 import { UIText } from "./UIText";
 import { given, type Maybe } from "./options";
@@ -14,7 +14,8 @@ export function UIButton(label: string, options?: UIButtonOptions | null): React
   return (
     <Card
       elevation={0}
-      sx={{ bgcolor: UIColor("black"), borderRadius: "6px", border: `1px solid ${UIColor("teal")}`, m: "0 5px 10px 5px", overflow: "hidden" }}
+      className={wide_view}
+      sx={{ alignSelf: "stretch", bgcolor: UIColor("black"), borderRadius: "6px", border: `1px solid ${UIColor("teal")}`, m: "0 5px 10px 5px", overflow: "hidden" }}
     >
       <CardActionArea
         onClick={() => {

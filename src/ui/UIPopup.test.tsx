@@ -45,6 +45,17 @@ describe("UIPopup", () => {
     expect(closed()).toBe(true);
   });
 
+  it.each<[string, null | false]>([
+    ["null", null],
+    ["false", false],
+  ])("has no title row and no content area for %s", async (_, value) => {
+    const { dialog, navigator } = await open({ title: value, content: value, actions: [<Closer key="c" />] });
+    expect(dialog.querySelector(".MuiDialogTitle-root, .MuiDialogContent-root")).toBeNull();
+    expect(within(dialog).getByText("Закрыть")).toBeInTheDocument();
+    act(() => go_location_pop(navigator));
+    await settle();
+  });
+
   it("has no title row without a title, and its check boxes keep their own ticks", async () => {
     const on_change = vi.fn();
     const { dialog, navigator } = await open({ content: UICheckbox({ items: [{ label: "Природа", value: "3" }], value: ["3"], "on-change": on_change }) });

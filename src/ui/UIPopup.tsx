@@ -31,7 +31,7 @@ function PopupDialog({ open, options, on_dismiss, on_exited }: DialogProps) {
       slotProps={{ backdrop: { sx: { bgcolor: css_color(0x30000000) } }, transition: { onExited: on_exited } }}
     >
       {is_set(options.title) && <DialogTitle component="div">{UIText(options.title, { size: 16, bold: true })}</DialogTitle>}
-      {options.content !== undefined && options.content !== null && <DialogContent>{options.content}</DialogContent>}
+      {is_set(options.content) && <DialogContent>{options.content}</DialogContent>}
       {is_set(options.actions) && createElement(DialogActions, null, ...(options.actions as readonly ReactNode[]))}
     </Dialog>
   );

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import MuiCheckbox from "@mui/material/Checkbox";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Check from "@mui/icons-material/Check";
+import { wide_view } from "../functions";
 
 export type CheckColors = Readonly<{ fill: string; check: string; side: string; side_width: number }>;
 
@@ -31,7 +32,8 @@ function CheckBox({ ticked, colors }: { ticked: boolean; colors: CheckColors }) 
 export function CheckRow({ label, ticked, colors, on_toggle }: { label: ReactNode; ticked: boolean; colors: CheckColors; on_toggle: () => void }) {
   return (
     <FormControlLabel
-      sx={{ m: 0, px: "6px", width: "100%", minHeight: "36px", boxSizing: "border-box", gap: "4px" }}
+      className={wide_view}
+      sx={{ m: 0, px: "6px", width: "100%", alignSelf: "stretch", minHeight: "36px", boxSizing: "border-box", gap: "4px" }}
       label={label}
       disableTypography
       control={

@@ -9,7 +9,7 @@ function is_plain_record(value: unknown): value is Record<string, unknown> {
 
 /** Value equality: texts, numbers and flags by value, lists and records by content ("1" and 1 differ). */
 export function values_equal(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
+  if (a === b || Object.is(a, b)) return true;
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, index) => values_equal(item, b[index]));
   }

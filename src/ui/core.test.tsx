@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { useState } from "react";
-import { AppBar, Button, Checkbox, Color, HTMLRender, Icon, None, Padding, Scaffold, Tap, Text, TextStyle, useScaffold, type CheckboxOptions, type ScaffoldOptions } from "./core";
+import { useState, type ReactNode } from "react";
+import { get_divider, load_indicator } from "../functions";
+import { AppBar, Button, Checkbox, Color, Column, Divider, HTMLRender, Icon, LoadIndicator, None, Padding, Row, Scaffold, Tap, Text, TextStyle, useScaffold, type CheckboxOptions, type ScaffoldOptions } from "./core";
+import { UIButton } from "./UIButton";
+import { UICheckbox } from "./UICheckbox";
 import { render_page, render_view, settle } from "./test-pages";
 
 const frame = (container: HTMLElement) => container.querySelector<HTMLElement>(".page-frame")!;
@@ -200,6 +203,26 @@ describe("Button, Icon, Padding, None", () => {
   it("None takes no room", () => {
     const { container } = render_view(None);
     expect(container.firstElementChild).toHaveStyle({ width: "0px", height: "0px" });
+  });
+});
+
+describe("Column", () => {
+  it.each<[string, string, ReactNode]>([
+    ["Padding of a Button", "stretch", Padding(15, 0, 0, 0, Button("Далее"))],
+    ["Tap of a Padding of a Row", "stretch", Tap(() => {}, Padding(0, 4, 0, 4, Row(Text("a"))))],
+    ["a Column holding a Divider", "stretch", Column(Text("a"), Divider())],
+    ["Divider", "stretch", Divider()],
+    ["get_divider", "stretch", get_divider()],
+    ["LoadIndicator", "stretch", LoadIndicator()],
+    ["load_indicator", "stretch", load_indicator()],
+    ["UIButton", "stretch", UIButton("Карта")],
+    ["a Checkbox", "stretch", Checkbox({ items: [{ label: "Да", value: 1 }], "on-change": () => {} })],
+    ["a UICheckbox", "stretch", UICheckbox({ items: [{ label: "Да", value: 1 }], "on-change": () => {} })],
+    ["Padding of a Text", "auto", Padding(0, 4, 0, 4, Text("a"))],
+    ["Icon", "auto", Icon("menu")],
+  ])("in a start-aligned column, %s has the cross alignment %s: a view that fills its width stretches", (_, align, child) => {
+    const { container } = render_view(Column(child));
+    expect(getComputedStyle(container.firstElementChild!.firstElementChild!).alignSelf).toBe(align);
   });
 });
 

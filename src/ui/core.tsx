@@ -30,7 +30,7 @@ import MuiButton from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
-import { column, get_divider, go_location, go_location_pop, row } from "../functions";
+import { column, get_divider, go_location, go_location_pop, row, wide_view } from "../functions";
 import { fonts } from "../fonts";
 import { useNavigator } from "../router";
 import { named_color, type ColorName } from "../scheme/colors";
@@ -109,7 +109,7 @@ export function Button(label: string, options?: ButtonOptions | null): ReactElem
   const enabled = typeof on_tap === "function";
   const fill = Color("color-5");
   return (
-    <Box sx={{ display: "flex", width: "100%" }}>
+    <Box className={wide_view} sx={{ display: "flex", width: "100%", alignSelf: "stretch" }}>
       <MuiButton
         variant="contained"
         disableElevation
@@ -186,7 +186,7 @@ export function Divider(options?: DividerViewOptions | null): ReactElement {
 /** A centred spinner in "color-5", 24 by 24. */
 export function LoadIndicator(): ReactElement {
   return (
-    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
+    <Box className={wide_view} sx={{ display: "flex", justifyContent: "center", alignItems: "center", alignSelf: "stretch" }}>
       <CircularProgress size={24} sx={{ color: Color("color-5") }} />
     </Box>
   );
