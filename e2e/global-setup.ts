@@ -15,6 +15,9 @@ type StandIns = { urls: Record<string, string>; env: Record<string, string>; clo
 export default async function setup(project: TestProject) {
   const stand_ins = (await start_stand_ins()) as StandIns;
   Object.assign(process.env, stand_ins.env);
+  // The test runner sets NODE_ENV=test, which would give React's development build.
+  const node_env = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
   await build({ logLevel: "warn" });
   // Views that tests mount alone, served beside the app on its origin.
   await build({
@@ -24,6 +27,7 @@ export default async function setup(project: TestProject) {
     configFile: "vite.config.ts",
     build: { outDir: "../../dist/harness", emptyOutDir: false },
   });
+  process.env.NODE_ENV = node_env;
   const server: PreviewServer = await preview({ preview: { port: 0, strictPort: false, host: "127.0.0.1" } });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error("preview server has no address");

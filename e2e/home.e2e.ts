@@ -43,16 +43,16 @@ describe("home page", () => {
     const context = await phone(browser);
     const page = await open_app(context);
     const tile = section(page, "Как добраться");
-    await tile.locator("[data-testid=AddIcon]").waitFor();
+    await tile.locator("[data-icon=add]").waitFor();
     await tile.tap();
     await page.getByText("Рейсовый автобус", { exact: false }).waitFor();
     await expect(tile.getAttribute("aria-expanded")).resolves.toBe("true");
-    await tile.locator("[data-testid=RemoveIcon]").waitFor();
+    await tile.locator("[data-icon=remove]").waitFor();
     await expect(section(page, "Режим работы").getAttribute("aria-expanded")).resolves.toBe("false");
 
     await tile.tap();
     await page.getByText("Рейсовый автобус", { exact: false }).waitFor({ state: "detached" });
-    await tile.locator("[data-testid=AddIcon]").waitFor();
+    await tile.locator("[data-icon=add]").waitFor();
     await context.close();
   });
 

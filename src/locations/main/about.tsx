@@ -67,7 +67,7 @@ function SectionView({ section }: { section: Section }) {
         <Box component="span" sx={{ flex: 1, ...text_style({ fontSize: 18, color: color("black"), fontWeight: 600 }) }}>
           {section.title}
         </Box>
-        <Trailing sx={{ fontSize: "20px", color: tile_colors.icon }} />
+        <Trailing data-icon={open ? "remove" : "add"} sx={{ fontSize: "20px", color: tile_colors.icon }} />
       </ButtonBase>
       {open && (
         <Box id={`${id}-text`} role="region" aria-labelledby={`${id}-title`} sx={{ bgcolor: color("white"), pt: "10px", pb: "20px" }}>
