@@ -10,6 +10,7 @@ import { MobileDatePicker } from "@mui/x-date-pickers/MobileDatePicker";
 import type { PickersActionBarProps } from "@mui/x-date-pickers/PickersActionBar";
 import { usePickerContext, usePickerTranslations } from "@mui/x-date-pickers/hooks";
 import { CalendarIcon } from "@mui/x-date-pickers/icons";
+import { DatesProvider } from "../platform/dates";
 import { date_format, format_day, picker_bounds, type DateOption } from "./date-bounds";
 
 export type PickedDateFieldProps = {
@@ -91,19 +92,21 @@ function HeldDate(props: PickedDateFieldProps & { held: string }) {
     on_change?.(picked);
   };
   const picker = (
-    <ShownContext.Provider value={{ text, label, sx }}>
-      <ConfirmContext.Provider value={confirm}>
-        <MobileDatePicker
-          value={draft}
-          onChange={set_draft}
-          onOpen={() => set_draft(bounds().initial)}
-          minDate={first}
-          maxDate={last}
-          format={date_format}
-          slots={{ field: HeldTextField, actionBar: ConfirmActions }}
-        />
-      </ConfirmContext.Provider>
-    </ShownContext.Provider>
+    <DatesProvider>
+      <ShownContext.Provider value={{ text, label, sx }}>
+        <ConfirmContext.Provider value={confirm}>
+          <MobileDatePicker
+            value={draft}
+            onChange={set_draft}
+            onOpen={() => set_draft(bounds().initial)}
+            minDate={first}
+            maxDate={last}
+            format={date_format}
+            slots={{ field: HeldTextField, actionBar: ConfirmActions }}
+          />
+        </ConfirmContext.Provider>
+      </ShownContext.Provider>
+    </DatesProvider>
   );
   return dialog_theme ? <ThemeProvider theme={dialog_theme}>{picker}</ThemeProvider> : picker;
 }

@@ -5,8 +5,6 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import { ThemeProvider } from "@mui/material/styles";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
-import { AdapterDayjs } from "@mui/x-date-pickers/AdapterDayjs";
 import type { Context } from "../functions";
 import { NavigatorProvider } from "../router";
 import { theme } from "../theme";
@@ -51,11 +49,9 @@ export function UIPopup(options: UIPopupOptions): Promise<void> {
     const render = (open: boolean) =>
       root.render(
         <ThemeProvider theme={theme}>
-          <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="ru">
-            <NavigatorProvider navigator={navigator}>
-              <PopupDialog open={open} options={options} on_dismiss={dismiss} on_exited={finish} />
-            </NavigatorProvider>
-          </LocalizationProvider>
+          <NavigatorProvider navigator={navigator}>
+            <PopupDialog open={open} options={options} on_dismiss={dismiss} on_exited={finish} />
+          </NavigatorProvider>
         </ThemeProvider>,
       );
     const close = () => {

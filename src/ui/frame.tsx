@@ -54,6 +54,7 @@ function DrawerHost({ side, menu, children }: { side: DrawerSide; menu: ReactNod
         open={open}
         onOpen={open_drawer}
         onClose={dismiss}
+        ModalProps={{ keepMounted: false }}
         slotProps={{ paper: { sx: { width: "304px", maxWidth: "calc(100% - 56px)" } } }}
       >
         {menu}
