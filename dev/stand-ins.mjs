@@ -1,7 +1,9 @@
 // Starts the local stand-ins of the outside parties on loopback and tells where they listen.
 // Each stand-in module exports start(options) -> { url, close }.
 
-const stand_ins = [];
+const stand_ins = [
+  { name: "tiles", port: 8093, load: () => import("./tiles/server.mjs") },
+];
 
 /**
  * @param {{ fixed_ports?: boolean }} [options] fixed ports for `npm start`, free ones for tests
