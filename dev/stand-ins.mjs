@@ -2,6 +2,7 @@
 // Each stand-in module exports start(options) -> { url, close }.
 
 const stand_ins = [
+  { name: "backend", port: 8091, env: "BACKEND_ORIGIN", load: () => import("./backend/server.mjs") },
   { name: "tiles", port: 8093, load: () => import("./tiles/server.mjs") },
 ];
 

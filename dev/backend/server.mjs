@@ -1,0 +1,233 @@
+// Stand-in of the park's backend site: the GraphQL endpoint, the order, permit-list and survey
+// endpoints and the payment return pages, plus a control interface for tests under /__control/.
+import { createServer } from "node:http";
+import { run_request, root_fields } from "./schema.mjs";
+import { create_store } from "./store.mjs";
+import { qr_picture, return_page } from "./pages.mjs";
+
+const body_limit = 1024 * 1024;
+
+function read_body(request) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    request.on("data", (chunk) => {
+      size += chunk.length;
+      if (size > body_limit) {
+        reject(Object.assign(new Error("body too large"), { status: 413 }));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    request.on("error", reject);
+  });
+}
+
+function send(response, status, type, body) {
+  response.writeHead(status, { "content-type": type, "cache-control": "no-store" });
+  response.end(body);
+}
+
+const send_json = (response, status, value) => send(response, status, "application/json; charset=utf-8", JSON.stringify(value));
+const send_html = (response, status, html) => send(response, status, "text/html; charset=utf-8", html);
+
+function parse_json(text) {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false, value: null };
+  }
+}
+
+const is_object = (value) => typeof value === "object" && value !== null && !Array.isArray(value);
+
+function form_of(request, body) {
+  const type = request.headers["content-type"] ?? "";
+  return type.startsWith("application/x-www-form-urlencoded") ? Object.fromEntries(new URLSearchParams(body)) : null;
+}
+
+/** The GraphQL request of a POST (JSON body) or a GET (query parameters). */
+function graphql_request(method, url, body) {
+  if (method === "GET") {
+    const variables = parse_json(url.searchParams.get("variables") ?? "null");
+    return {
+      query: url.searchParams.get("query"),
+      variables: variables.value,
+      operationName: url.searchParams.get("operationName"),
+    };
+  }
+  const decoded = parse_json(body);
+  return is_object(decoded.value) ? decoded.value : null;
+}
+
+/** The site's own address as the caller reached it (through the app's proxy, its origin). */
+const origin_of = (request, own_url) => (request.headers.host ? `http://${request.headers.host}` : own_url);
+
+function create_handler(store, hung, own_url) {
+  const endpoints = {
+    "/api/graphql": async ({ method, gql, response }) => {
+      if (method !== "POST" && method !== "GET") return send_json(response, 405, { errors: [{ message: "POST or GET" }] });
+      if (!gql) return send_json(response, 400, { errors: [{ message: "a JSON request {query, variables}" }] });
+      const { status, body: answer } = await run_request(gql, store.content());
+      return send_json(response, status, answer);
+    },
+    "/create-order": ({ url, response }) => {
+      const app_id = url.searchParams.get("appId");
+      const data = parse_json(url.searchParams.get("data") ?? "");
+      if (!app_id) return send_json(response, 400, { error: "appId is missing" });
+      if (!is_object(data.value) || !Array.isArray(data.value.users) || data.value.users.length === 0) {
+        return send_json(response, 400, { error: "data: a JSON object with a non-empty users list" });
+      }
+      const price = store.content().price;
+      if (typeof price !== "number") return send_json(response, 503, { error: "no price set" });
+      const order = store.add_order("permit", app_id, data.value, price);
+      return send_json(response, 200, { orderId: order.orderId, orderName: order.orderName, priceByOne: order.priceByOne });
+    },
+    "/permits/list": ({ url, response }) => {
+      const app_id = url.searchParams.get("appId");
+      if (!app_id) return send_json(response, 400, { error: "appId is missing" });
+      return send_json(response, 200, store.content().permits[app_id] ?? []);
+    },
+    "/permits/new": ({ method, form, response }) => {
+      if (method !== "POST") return send_json(response, 405, { error: "POST a form" });
+      const data = parse_json(form?.data ?? "");
+      if (!is_object(data.value)) return send_json(response, 400, { error: "form field data: a JSON object" });
+      const order = store.add_order("camping", typeof data.value.appId === "string" ? data.value.appId : null, data.value, null);
+      return send_json(response, 200, { orderId: order.orderId, orderName: order.orderName });
+    },
+    "/add-quiz": ({ method, form, response }) => {
+      if (method !== "POST") return send_json(response, 405, { error: "POST a form" });
+      const data = parse_json(form?.data ?? "");
+      if (!Array.isArray(data.value)) return send_json(response, 400, { error: "form field data: a JSON array" });
+      store.add_quiz(data.value);
+      return send_json(response, 200, { result: "ok" });
+    },
+    "/success-order": (args) => settle(args, "permit", "success"),
+    "/fail-order": (args) => settle(args, "permit", "fail"),
+    "/permits/success": (args) => settle(args, "camping", "success"),
+    "/permits/fail": (args) => settle(args, "camping", "fail"),
+  };
+
+  function settle({ request, url, response }, kind, outcome) {
+    const id = url.searchParams.get("orderId");
+    const order = store.find_order(id, kind);
+    if (order) store.settle_order(order, outcome, `${origin_of(request, own_url)}/permits/qr/${order.orderId}.svg`);
+    const { status, html } = return_page(outcome, id, order);
+    return send_html(response, status, html);
+  }
+
+  function qr({ url, response }) {
+    const id = /^\/permits\/qr\/(\d+)\.svg$/.exec(url.pathname)?.[1];
+    const order = id ? store.state().orders.find((o) => String(o.orderId) === id && o.outcome === "success") : null;
+    if (!order) return send_html(response, 404, "<!doctype html><title>404</title><p>Нет такого кода</p>");
+    return send(response, 200, "image/svg+xml; charset=utf-8", qr_picture(order.orderName));
+  }
+
+  /** Answers as the fault asks; true when it took over the answer. */
+  async function apply_fault(fault, response) {
+    if (fault.mode === "delay") {
+      await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 1000));
+      return false;
+    }
+    if (fault.mode === "hang") {
+      hung.add(response);
+      response.on("close", () => hung.delete(response));
+      return true;
+    }
+    if (fault.mode === "status") send_json(response, fault.status ?? 500, { error: "stand-in fault" });
+    if (fault.mode === "broken-json") send(response, fault.status ?? 200, "application/json; charset=utf-8", '{"data": {"broken": ');
+    if (fault.mode === "errors") send_json(response, 200, { data: null, errors: [{ message: "stand-in fault" }] });
+    return true;
+  }
+
+  const control = {
+    "POST /__control/reset": ({ response }) => {
+      store.reset();
+      for (const waiting of hung) waiting.destroy();
+      send_json(response, 200, { ok: true });
+    },
+    "POST /__control/seed": ({ body, response }) => {
+      store.seed(JSON.parse(body));
+      send_json(response, 200, { ok: true });
+    },
+    "POST /__control/fail": ({ body, response }) => {
+      store.add_fault(JSON.parse(body));
+      send_json(response, 200, { ok: true });
+    },
+    "DELETE /__control/fail": ({ response }) => {
+      store.clear_faults();
+      send_json(response, 200, { ok: true });
+    },
+    "GET /__control/log": ({ response }) => send_json(response, 200, store.log()),
+    "DELETE /__control/log": ({ response }) => {
+      store.clear_log();
+      send_json(response, 200, { ok: true });
+    },
+    "GET /__control/state": ({ response }) => send_json(response, 200, store.state()),
+  };
+
+  return async (request, response) => {
+    const url = new URL(request.url ?? "/", "http://backend.invalid");
+    const method = request.method ?? "GET";
+    try {
+      const body = await read_body(request);
+      if (url.pathname.startsWith("/__control/")) {
+        const action = control[`${method} ${url.pathname}`];
+        if (!action) return send_json(response, 404, { error: "no such control" });
+        try {
+          return action({ body, response });
+        } catch (error) {
+          return send_json(response, 400, { error: error.message });
+        }
+      }
+      const form = form_of(request, body);
+      const gql = url.pathname === "/api/graphql" ? graphql_request(method, url, body) : null;
+      const fields = gql ? root_fields(gql) : [];
+      const entry = {
+        time: new Date().toISOString(),
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: request.headers,
+        body,
+        form,
+        ...(gql ? { graphql: { operationName: gql.operationName ?? null, fields, variables: gql.variables ?? null } } : {}),
+      };
+      const fault = store.take_fault(url.pathname, fields);
+      store.log_request(fault ? { ...entry, fault: fault.mode } : entry);
+      if (fault && (await apply_fault(fault, response))) return;
+      const endpoint = url.pathname.startsWith("/permits/qr/") ? qr : endpoints[url.pathname];
+      if (!endpoint) return send_html(response, 404, "<!doctype html><title>404</title><p>Страница не найдена</p>");
+      return await endpoint({ request, method, url, body, form, gql, response });
+    } catch (error) {
+      if (!response.headersSent) send_json(response, error.status ?? 500, { error: error.message });
+    }
+  };
+}
+
+/**
+ * @param {{ port?: number }} [options] port 0 (default) takes a free port
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ */
+export async function start({ port = 0 } = {}) {
+  const store = create_store();
+  const hung = new Set();
+  const server = createServer();
+  await new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", resolve);
+  });
+  const url = `http://127.0.0.1:${server.address().port}`;
+  server.on("request", create_handler(store, hung, url));
+  return {
+    url,
+    close: () =>
+      new Promise((resolve) => {
+        for (const waiting of hung) waiting.destroy();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

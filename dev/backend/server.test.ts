@@ -1,0 +1,134 @@
+// @vitest-environment node
+import { start } from "./server.mjs";
+
+let backend: { url: string; close: () => Promise<void> };
+const get = (path: string, init?: RequestInit) => fetch(backend.url + path, init);
+const control = (method: string, path: string, body?: unknown) =>
+  get(`/__control/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+const state = async () => (await (await control("GET", "state")).json()) as { orders: Record<string, unknown>[]; quizzes: unknown[]; permits: Record<string, unknown[]> };
+const post_form = (path: string, fields: Record<string, string>) => get(path, { method: "POST", body: new URLSearchParams(fields) });
+const graphql = (query: string, variables?: unknown) =>
+  get("/api/graphql", { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ query, variables }) });
+
+beforeAll(async () => {
+  backend = await start();
+});
+afterAll(() => backend.close());
+beforeEach(() => control("POST", "reset"));
+
+describe("GraphQL endpoint", () => {
+  it("answers every query of the app with typed, identified objects", async () => {
+    const answer = await (await graphql(`{
+      pageInfo(id: "5f1a2b3c4d5e6f7a8b9c0d1e") { parentId title text }
+      mapObjectsList { id type submode coord name description }
+      tracksList { id name coords description }
+      listNews { id title date }
+      getPrice { price }
+    }`)).json();
+    expect(answer.data.pageInfo.text).toMatch(/^<p>[^]*<h3>/);
+    expect(new Set(answer.data.mapObjectsList.map((o: { submode: number }) => o.submode))).toEqual(new Set(Array.from({ length: 18 }, (_, i) => i + 1)));
+    for (const track of answer.data.tracksList) expect(JSON.parse(track.coords).lines[0][0]).toHaveLength(2);
+    expect(answer.data.listNews[0].date).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{1,2} \d{1,2}:\d{1,2}:\d{1,2} UTC \d{4}$/);
+    expect(answer.data.getPrice).toEqual({ price: 300 });
+
+    const [object] = answer.data.mapObjectsList;
+    const info = await (await graphql("query mapObjectInfo($mapId: String!) { mapObjectInfo(mapId: $mapId) { __typename id title text } }", { mapId: object.id })).json();
+    expect(info.data.mapObjectInfo).toMatchObject({ __typename: "MapObject", id: object.id, title: object.name });
+  });
+
+  it("answers null for an unknown id and refuses mutations and bad documents", async () => {
+    expect((await (await graphql('{ trackInfo(id: "nope") { id } }')).json()).data).toEqual({ trackInfo: null });
+    expect((await graphql("mutation { getPrice }")).status).toBe(405);
+    expect((await graphql("{ getPrice")).status).toBe(400);
+  });
+
+  it("serves the content a test seeds", async () => {
+    await control("POST", "seed", { price: 450.5, pages: [{ id: "p", title: "t", text: "x" }] });
+    const answer = await (await graphql('{ getPrice { price } pageInfo(id: "p") { text } }')).json();
+    expect(answer.data).toEqual({ getPrice: { price: 450.5 }, pageInfo: { text: "x" } });
+    expect((await control("POST", "seed", { prices: 1 })).status).toBe(400);
+  });
+});
+
+describe("orders, permits and survey answers", () => {
+  it("creates a permit order from the data parameter and lists the permit once it is paid", async () => {
+    const data = { tariff: "standard", users: [{ fullName: "Ан&на =Ли+на #1", arrivalDate: "01.07.2025" }] };
+    const order = await (await get(`/create-order?appId=app-1&data=${encodeURIComponent(JSON.stringify(data))}`)).json();
+    expect(order).toEqual({ orderId: 1001, orderName: "P-1001", priceByOne: 300 });
+    expect((await state()).orders[0].data).toEqual(data);
+    expect(await (await get("/permits/list?appId=app-1")).json()).toEqual([]);
+
+    const page = await get("/success-order?orderId=1001");
+    expect(page.status).toBe(200);
+    expect(page.headers.get("x-frame-options")).toBeNull();
+    const [permit] = await (await get("/permits/list?appId=app-1")).json();
+    expect(permit).toMatchObject({ payName: "Разрешение на посещение", priceFinal: 300, data: { userData: data.users } });
+    expect((await get(new URL(permit.qrCode).pathname)).headers.get("content-type")).toMatch(/^image\/svg\+xml/);
+  });
+
+  it("creates a camping order from the form field and lists the booking once it is paid", async () => {
+    const data = { payType: "campings", payName: "Оплата турстоянки", appId: "app-2", price: 412.5, arrivalDate: "01.07.2025", departureDate: "03.07.2025", users: [{ fullName: "Пётр" }] };
+    const order = await (await post_form("/permits/new", { data: JSON.stringify(data) })).json();
+    expect(order).toEqual({ orderId: 1001, orderName: "C-1001" });
+    await get("/permits/fail?orderId=1001");
+    expect(await (await get("/permits/list?appId=app-2")).json()).toEqual([]);
+    await get("/permits/success?orderId=1001");
+    const [booking] = await (await get("/permits/list?appId=app-2")).json();
+    expect(booking).toMatchObject({ payName: "Оплата турстоянки", priceFinal: 412.5, arrivalDate: "01.07.2025", users: data.users });
+  });
+
+  it.each([
+    ["no app id", "/create-order?data=%7B%7D"],
+    ["data that is not JSON", "/create-order?appId=a&data=%7B"],
+    ["data without participants", `/create-order?appId=a&data=${encodeURIComponent('{"tariff":"standard","users":[]}')}`],
+  ])("answers a permit order with %s by an error object", async (_name, path) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ error: expect.any(String) });
+  });
+
+  it("keeps the survey answers it is sent", async () => {
+    expect((await post_form("/add-quiz", { data: "[[1,null],\"\"]" })).status).toBe(200);
+    expect((await post_form("/add-quiz", { data: "{" })).status).toBe(400);
+    expect((await state()).quizzes).toEqual([[[1, null], ""]]);
+  });
+
+  it("escapes the order id it shows on a return page", async () => {
+    const page = await (await get("/fail-order?orderId=%3Cscript%3E")).text();
+    expect(page).not.toContain("<script>");
+    expect(page).toContain("&lt;script&gt;");
+  });
+});
+
+describe("control interface", () => {
+  it("logs what it was sent, GraphQL requests with their root fields", async () => {
+    await graphql("query pageInfo($id: String) { pageInfo(id: $id) { title } }", { id: "x" });
+    await post_form("/add-quiz", { data: "[]" });
+    const log = await (await control("GET", "log")).json();
+    expect(log).toMatchObject([
+      { seq: 1, method: "POST", path: "/api/graphql", graphql: { fields: ["pageInfo"], variables: { id: "x" } } },
+      { seq: 2, method: "POST", path: "/add-quiz", form: { data: "[]" } },
+    ]);
+  });
+
+  it("fails a path as asked, for a root field and a number of times", async () => {
+    await control("POST", "fail", { path: "/api/graphql", field: "getPrice", mode: "status", status: 503, times: 1 });
+    expect((await graphql("{ listNews { id } }")).status).toBe(200);
+    expect((await graphql("{ getPrice { price } }")).status).toBe(503);
+    expect((await graphql("{ getPrice { price } }")).status).toBe(200);
+
+    await control("POST", "fail", { path: "/permits/list", mode: "broken-json" });
+    await expect((await get("/permits/list?appId=a")).json()).rejects.toThrow();
+    await control("DELETE", "fail");
+    expect((await get("/permits/list?appId=a")).status).toBe(200);
+  });
+
+  it("leaves a hanging request unanswered until reset cuts it", async () => {
+    await control("POST", "fail", { path: "/create-order", mode: "hang" });
+    const hanging = get("/create-order?appId=a&data=%7B%7D");
+    const outcome = await Promise.race([hanging.then(() => "answered", () => "cut"), new Promise((r) => setTimeout(() => r("hangs"), 200))]);
+    expect(outcome).toBe("hangs");
+    await control("POST", "reset");
+    await expect(hanging).rejects.toThrow();
+  });
+});
