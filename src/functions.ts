@@ -1,4 +1,10 @@
+import { createElement, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
 import type { Navigator } from "./navigation";
+import { config } from "./config";
+import { fonts } from "./fonts";
+import { css_color, named_color, type ColorName } from "./scheme/colors";
 
 export type Context = Navigator;
 
@@ -17,4 +23,100 @@ export function go_location_pop(context: Context): null {
 export function print(...values: unknown[]): null {
   console.log(values.map((value) => (value === null || value === undefined ? "" : String(value))).join(" "));
   return null;
+}
+
+/** A CSS colour, as `color` gives it. */
+export type ColorValue = string;
+
+/** Options of the helpers below; a missing, null or false option takes its default. */
+export type TextStyleOptions = Readonly<{
+  color?: ColorValue | null | false;
+  fontSize?: number | null | false;
+  fontWeight?: CSSProperties["fontWeight"] | null | false;
+}>;
+export type DividerOptions = Readonly<{
+  color?: ColorValue | null | false;
+  thickness?: number | null | false;
+  height?: number | null | false;
+  endIndent?: number | null | false;
+}>;
+export type ColumnOptions = Readonly<{ alignment?: unknown; children: readonly ReactNode[] }>;
+export type RowOptions = Readonly<{ children: readonly ReactNode[] }>;
+/** A placement of content in its box, to spread into a flex container's style. */
+export type Alignment = Readonly<{
+  display: "flex";
+  alignItems: "center";
+  justifyContent: "center" | "flex-start";
+  textAlign: "center" | "left";
+}>;
+
+const given = <T>(value: T | null | false | undefined, fallback: T): T =>
+  value === null || value === false || value === undefined ? fallback : value;
+
+/** The load indicator of the content pages: a teal spinner centred in 30 of padding. */
+export function load_indicator(): ReactElement {
+  return createElement(
+    Box,
+    { sx: { p: "30px", display: "flex", justifyContent: "center", alignItems: "center" } },
+    createElement(CircularProgress, { sx: { color: css_color(config.colors.teal) } }),
+  );
+}
+
+/** A text style in PT Sans Narrow: grey 500, 16, light by default. */
+export function text_style(options: TextStyleOptions = {}): CSSProperties {
+  return {
+    fontFamily: fonts.pt_sans_narrow,
+    color: given(options.color, css_color(0xff9e9e9e)),
+    fontSize: given(options.fontSize, 16),
+    fontWeight: given(options.fontWeight, 300),
+  };
+}
+
+/** The scheme colour of a name; false is black. */
+export function color(name: ColorName | false): ColorValue {
+  return named_color(name === false ? "black" : name);
+}
+
+/** A horizontal line centred in a box of the given height, with room after its end. */
+export function get_divider(options: DividerOptions = {}): ReactElement {
+  const thickness = given(options.thickness, 0.5);
+  return createElement(
+    Box,
+    {
+      role: "separator",
+      sx: { height: `${given(options.height, 20)}px`, display: "flex", alignItems: "center", pr: `${given(options.endIndent, 0)}px` },
+    },
+    createElement(Box, {
+      sx: { flex: 1, height: `${thickness}px`, bgcolor: given<string>(options.color, "divider") },
+    }),
+  );
+}
+
+const cross_alignments: Readonly<Record<string, CSSProperties["alignItems"]>> = {
+  center: "center",
+  stretch: "stretch",
+  end: "flex-end",
+  baseline: "baseline",
+};
+
+/** A vertical layout; "alignment" names the cross-axis alignment, start unless known. */
+export function column(options: ColumnOptions): ReactElement {
+  const align = typeof options.alignment === "string" && Object.hasOwn(cross_alignments, options.alignment) ? cross_alignments[options.alignment] : "flex-start";
+  return createElement(
+    Box,
+    { sx: { display: "flex", flexDirection: "column", justifyContent: "flex-start", alignItems: align } },
+    ...options.children,
+  );
+}
+
+/** A horizontal layout with the children centred vertically. */
+export function row(options: RowOptions): ReactElement {
+  return createElement(Box, { sx: { display: "flex", flexDirection: "row", alignItems: "center" } }, ...options.children);
+}
+
+/** Centred for "center", else left and vertically centred. */
+export function alignment(name: unknown): Alignment {
+  return name === "center"
+    ? { display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center" }
+    : { display: "flex", alignItems: "center", justifyContent: "flex-start", textAlign: "left" };
 }
