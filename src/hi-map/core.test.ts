@@ -1,4 +1,4 @@
-import { css_color, get_color, get_lat_lng } from "./core";
+import { get_color, get_lat_lng } from "./core";
 
 describe("map helpers", () => {
   it("reads a pair as latitude then longitude", () => {
@@ -16,13 +16,5 @@ describe("map helpers", () => {
     ["teal", "0xFF616161", 0xff616161],
   ] as const)("get_color(%s, %s) is %s", (hex, fallback, argb) => {
     expect(get_color(hex, fallback)).toBe(argb);
-  });
-
-  it.each([
-    [0xff616161, "rgba(97, 97, 97, 1)"],
-    [0x80ffffff, "rgba(255, 255, 255, 0.502)"],
-    [0x00000000, "rgba(0, 0, 0, 0)"],
-  ])("writes %s as %s", (argb, css) => {
-    expect(css_color(argb)).toBe(css);
   });
 });

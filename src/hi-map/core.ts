@@ -23,9 +23,3 @@ export function get_color(hex: string | null | false | undefined, fallback: stri
   return Number(BigInt(literal) & 0xffffffffn);
 }
 
-/** The CSS form of an ARGB colour. */
-export function css_color(argb: Color): string {
-  const alpha = (argb >>> 24) & 0xff;
-  const rgb = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff].join(", ");
-  return `rgba(${rgb}, ${Number((alpha / 255).toFixed(3))})`;
-}
