@@ -34,6 +34,11 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
+/** Gives views mounted outside the page stack (dialogs) the navigator. */
+export function NavigatorProvider({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
 /** The route name of the page this view is on and whether that page can be popped. */
 export function usePage(): { name: string; can_pop: boolean } {
   const page = useContext(PageContext);

@@ -1,0 +1,49 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import MuiCheckbox from "@mui/material/Checkbox";
+import FormControlLabel from "@mui/material/FormControlLabel";
+import Check from "@mui/icons-material/Check";
+
+export type CheckColors = Readonly<{ fill: string; check: string; side: string; side_width: number }>;
+
+function CheckBox({ ticked, colors }: { ticked: boolean; colors: CheckColors }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        width: "18px",
+        height: "18px",
+        boxSizing: "border-box",
+        borderRadius: "2px",
+        border: `${colors.side_width}px solid ${colors.side}`,
+        bgcolor: colors.fill,
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {ticked && <Check sx={{ fontSize: "16px", color: colors.check }} />}
+    </Box>
+  );
+}
+
+/** One dense row of a check-box list: a tap on the box or on the label toggles it. */
+export function CheckRow({ label, ticked, colors, on_toggle }: { label: ReactNode; ticked: boolean; colors: CheckColors; on_toggle: () => void }) {
+  return (
+    <FormControlLabel
+      sx={{ m: 0, px: "6px", width: "100%", minHeight: "36px", boxSizing: "border-box", gap: "4px" }}
+      label={label}
+      disableTypography
+      control={
+        <MuiCheckbox
+          checked={ticked}
+          onChange={on_toggle}
+          disableRipple
+          sx={{ p: "4px" }}
+          icon={<CheckBox ticked={false} colors={colors} />}
+          checkedIcon={<CheckBox ticked colors={colors} />}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,348 @@
+/**
+ * The older view kit: plain functions that return views.
+ *
+ * How options are passed (a missing option takes its default; for most, null and false do too):
+ *   Scaffold({ "app-bar"?: ReactNode, "app-bar?"?: boolean | null, title?: string, body?: ReactNode,
+ *              "drawer?"?: unknown, background?: ColorName, "background-image"?: true,
+ *              "extend-body-behind-app-bar?"?: unknown })
+ *     "app-bar?" false alone drops the bar, null keeps it; inside the frame, `useScaffold().open_drawer()`
+ *     opens the side menu (from the right).
+ *   AppBar({ title?: string, background?: ColorName, actions?: ReactNode[], "transparent?"?: unknown,
+ *            leading?: ReactNode })
+ *   Drawer({ title: string, items: DrawerItem[] })
+ *   Text(value: unknown, options?: TextStyleOptions | null); TextStyle(options?) → CSSProperties
+ *     TextStyleOptions: { font?: "serif" | "sourceSans3" | other, color?: ColorName, size?: number,
+ *       bold?: unknown, "line-through"?: unknown, "decoration-color"?: ColorName,
+ *       "decoration-thickness"?: number, height?: number, italic?: unknown }
+ *     "line-through" and "italic" apply for every value but null (false included).
+ *   Button(label: string, { "on-tap"?: () => void, "text-color"?: ColorName }?)  (no "on-tap": disabled)
+ *   Icon(name: string, { color?: ColorName, size?: number }?)
+ *   Row(...children), Column(...children), Padding(top, right, bottom, left, child), Tap(action, child)
+ *   Divider({ color?: ColorName, thickness?: number, height?: number, "end-indent"?: number }?)
+ *   Checkbox({ title?: string, "color-title"?: ColorName, items?: ChoiceOption[], value?: unknown[],
+ *              "on-change": (values) => void, color?, "check-color"?, "fill-color"?, "side-color"?: ColorName })
+ *   HTMLRender(html: string), LoadIndicator(), Color(name: ColorName | null | false) → CSS colour
+ *   None: an empty view of zero size.
+ */
+import { type CSSProperties, type ReactElement, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import MuiButton from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import { column, get_divider, go_location, go_location_pop, row } from "../functions";
+import { fonts } from "../fonts";
+import { useNavigator } from "../router";
+import { named_color, type ColorName } from "../scheme/colors";
+import { scheme } from "../scheme/core";
+import type { DrawerItem } from "../scheme/drawer";
+import { named_icon } from "../scheme/icons";
+import { useCell, cell, type Cell } from "../state/cell";
+import { CheckRow } from "./check-row";
+import { checked, toggled, type ChoiceOption } from "./checked";
+import { asset_url, Frame, TopBar } from "./frame";
+import { HtmlView } from "./html-view";
+import { given, is_set, upper, type Maybe } from "./options";
+
+export { useScaffold } from "./frame";
+export { checked, values_equal, type ChoiceOption } from "./checked";
+
+
+/** The scheme colour of a name; null and false are black. */
+export function Color(name: Maybe<ColorName>): string {
+  return named_color(is_set(name) ? (name as string) : "black");
+}
+
+export type TextStyleOptions = Readonly<{
+  font?: unknown;
+  color?: Maybe<ColorName>;
+  size?: Maybe<number>;
+  bold?: unknown;
+  "line-through"?: unknown;
+  "decoration-color"?: Maybe<ColorName>;
+  "decoration-thickness"?: Maybe<number>;
+  height?: Maybe<number>;
+  italic?: unknown;
+}>;
+
+function font_family(font: unknown): string {
+  if (font === "serif") return fonts.pt_serif;
+  if (font === "sourceSans3") return fonts.source_sans_3;
+  return fonts.pt_sans_narrow;
+}
+
+/** A text style: PT Sans Narrow, black, 16, regular weight unless the options say otherwise. */
+export function TextStyle(options?: TextStyleOptions | null): CSSProperties {
+  const o = options ?? {};
+  const line_through = o["line-through"] !== null && o["line-through"] !== undefined;
+  const thickness = given(o["decoration-thickness"], 0);
+  return {
+    fontFamily: font_family(o.font),
+    color: Color(o.color),
+    fontSize: `${given(o.size, 16)}px`,
+    fontWeight: is_set(o.bold) ? 700 : 400,
+    fontStyle: o.italic !== null && o.italic !== undefined ? "italic" : "normal",
+    lineHeight: is_set(o.height) ? (o.height as number) : "normal",
+    textDecorationLine: line_through ? "line-through" : "none",
+    ...(line_through && {
+      textDecorationColor: is_set(o["decoration-color"]) ? Color(o["decoration-color"]) : "currentcolor",
+      textDecorationThickness: thickness > 0 ? `${thickness * 0.06}em` : "1px",
+    }),
+  };
+}
+
+/** A text view of a value turned into its text; null shows nothing. */
+export function Text(value: unknown, options?: TextStyleOptions | null): ReactElement {
+  const text = value === null || value === undefined ? "" : String(value);
+  return (
+    <span className="ui-text" style={{ display: "block", whiteSpace: "pre-wrap", ...TextStyle(options) }}>
+      {text}
+    </span>
+  );
+}
+
+export type ButtonOptions = Readonly<{ "on-tap"?: Maybe<() => unknown>; "text-color"?: Maybe<ColorName>; align?: unknown; color?: unknown }>;
+
+/** A full-width flat button in "color-5", its label upper-cased; without "on-tap" it is disabled. */
+export function Button(label: string, options?: ButtonOptions | null): ReactElement {
+  const on_tap = options?.["on-tap"];
+  const enabled = typeof on_tap === "function";
+  const fill = Color("color-5");
+  return (
+    <Box sx={{ display: "flex", width: "100%" }}>
+      <MuiButton
+        variant="contained"
+        disableElevation
+        disabled={!enabled}
+        onClick={enabled ? () => on_tap() : undefined}
+        sx={{
+          flex: 1,
+          m: 0,
+          minWidth: 0,
+          borderRadius: 0,
+          border: "none",
+          boxShadow: "none",
+          textTransform: "none",
+          ...(enabled && { bgcolor: fill, "&:hover": { bgcolor: fill, boxShadow: "none" } }),
+        }}
+      >
+        {Text(upper(label), { font: "sourceSans3", size: 13, color: given(options?.["text-color"], "white"), bold: true })}
+      </MuiButton>
+    </Box>
+  );
+}
+
+export type IconOptions = Readonly<{ color?: Maybe<ColorName>; size?: Maybe<number> }>;
+
+/** The scheme icon of a name ("arrow-right" for an unknown one) in the ambient colour and size unless given. */
+export function Icon(name: string, options?: IconOptions | null): ReactElement {
+  const Component = named_icon(name);
+  return (
+    <Component
+      sx={{
+        ...(is_set(options?.color) && { color: Color(options!.color) }),
+        ...(is_set(options?.size) && { fontSize: `${options!.size}px` }),
+      }}
+    />
+  );
+}
+
+/** Children side by side, vertically centred. */
+export function Row(...children: ReactNode[]): ReactElement {
+  return row({ children });
+}
+
+/** Children one below the other, at the left. */
+export function Column(...children: ReactNode[]): ReactElement {
+  return column({ alignment: "start", children });
+}
+
+/** The child with insets in the order top, right, bottom, left. */
+export function Padding(top: number, right: number, bottom: number, left: number, child: ReactNode): ReactElement {
+  return <Box sx={{ p: `${top}px ${right}px ${bottom}px ${left}px` }}>{child}</Box>;
+}
+
+/** The child; a tap on it calls the action with no argument. */
+export function Tap(action: () => unknown, child: ReactNode): ReactElement {
+  return (
+    <Box sx={{ cursor: "pointer" }} onClick={() => action()}>
+      {child}
+    </Box>
+  );
+}
+
+export type DividerViewOptions = Readonly<{ color?: Maybe<ColorName>; thickness?: Maybe<number>; height?: Maybe<number>; "end-indent"?: Maybe<number> }>;
+
+/** A grey horizontal line, 0.5 thick, centred in 20. */
+export function Divider(options?: DividerViewOptions | null): ReactElement {
+  return get_divider({
+    color: Color(given(options?.color, "grey")),
+    thickness: options?.thickness,
+    height: options?.height,
+    endIndent: options?.["end-indent"],
+  });
+}
+
+/** A centred spinner in "color-5", 24 by 24. */
+export function LoadIndicator(): ReactElement {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
+      <CircularProgress size={24} sx={{ color: Color("color-5") }} />
+    </Box>
+  );
+}
+
+/** An empty view of zero size. */
+export const None: ReactElement = <Box component="span" className="ui-none" sx={{ display: "block", width: 0, height: 0 }} />;
+
+const html_styles = {
+  m: 0,
+  p: 0,
+  fontSize: "14px",
+  color: "rgb(0, 0, 0)",
+  "& a": { color: "rgb(67, 160, 71)", fontWeight: 600 },
+} as const;
+
+/** Backend HTML, sanitised; a tapped link opens outside the app. */
+export function HTMLRender(html: string): ReactElement {
+  return <HtmlView html={html} sx={html_styles} />;
+}
+
+export type CheckboxOptions = Readonly<{
+  title?: Maybe<string>;
+  "color-title"?: Maybe<ColorName>;
+  items?: Maybe<readonly ChoiceOption[]>;
+  value?: Maybe<readonly unknown[]>;
+  "on-change": (values: readonly unknown[]) => unknown;
+  color?: Maybe<ColorName>;
+  "check-color"?: Maybe<ColorName>;
+  "fill-color"?: Maybe<ColorName>;
+  "side-color"?: Maybe<ColorName>;
+}>;
+
+function CheckboxView({ options, ticks }: { options: CheckboxOptions; ticks: Cell<readonly unknown[]> }) {
+  const values = useCell(ticks);
+  const colors = {
+    fill: Color(given(options["fill-color"], "white")),
+    check: Color(given(options["check-color"], "white")),
+    side: Color(given(options["side-color"], "dark")),
+    side_width: 0.7,
+  };
+  const toggle = (value: unknown) => {
+    const next = toggled(ticks.get(), value);
+    ticks.set(next);
+    options["on-change"](next);
+  };
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+      {is_set(options.title) && (
+        <Box sx={{ mb: "10px" }}>{Text(options.title, { font: "sourceSans3", color: given(options["color-title"], "black"), bold: true, size: 14 })}</Box>
+      )}
+      {(options.items || []).map((item, index) => (
+        <CheckRow
+          key={index}
+          label={Text(item.label, { font: "sourceSans3", color: given(options.color, "black"), height: 1.1, size: 14, bold: true })}
+          ticked={checked(values, item.value)}
+          colors={colors}
+          on_toggle={() => toggle(item.value)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * A list of check boxes with its own cell of ticked values, made afresh from "value" at every call:
+ * a parent that builds it again starts the ticks again from its "value".
+ */
+export function Checkbox(options: CheckboxOptions): ReactElement {
+  return <CheckboxView options={options} ticks={cell<readonly unknown[]>(options.value || [])} />;
+}
+
+export type AppBarOptions = Readonly<{
+  title?: Maybe<string>;
+  background?: Maybe<ColorName>;
+  actions?: Maybe<readonly ReactNode[]>;
+  "transparent?"?: unknown;
+  leading?: Maybe<ReactNode>;
+}>;
+
+/** A top bar: opaque "color-1" with the back2 picture, or transparent with black icons. */
+export function AppBar(options?: AppBarOptions | null): ReactElement {
+  const o = options ?? {};
+  const transparent = is_set(o["transparent?"]);
+  return (
+    <TopBar
+      title={Text(upper(o.title), { font: "sourceSans3", color: "white", size: 13, bold: true })}
+      background={transparent ? Color("transparent") : Color(given(o.background, "color-1"))}
+      image={transparent ? null : asset_url("assets/images/back2.jpg")}
+      elevation={transparent ? 0 : 5}
+      foreground={transparent ? Color("black") : undefined}
+      actions={is_set(o.actions) ? (o.actions as readonly ReactNode[]) : null}
+      leading={is_set(o.leading) ? (o.leading as ReactNode) : null}
+    />
+  );
+}
+
+export type DrawerOptions = Readonly<{ title: string; items: readonly DrawerItem[] }>;
+
+function DrawerMenu({ title, items }: DrawerOptions) {
+  const navigator = useNavigator();
+  const open = (item: DrawerItem) => {
+    go_location_pop(navigator);
+    void go_location(navigator, item.route, item.param ?? null);
+  };
+  return (
+    <Box sx={{ bgcolor: Color("white"), minHeight: "100%", overflowY: "auto" }}>
+      <List disablePadding>
+        <Box component="li" sx={{ listStyle: "none", height: "90px", bgcolor: Color("color-1"), display: "flex", alignItems: "center", px: "16px" }}>
+          {Text(upper(title), { font: "sourceSans3", color: "white", size: 16, bold: true })}
+        </Box>
+        {items.map((item, index) => (
+          <ListItemButton key={index} component="li" onClick={() => open(item)} sx={{ minHeight: "48px" }}>
+            {Text(upper(item.name), { font: "sourceSans3", size: 13, color: "color-1", bold: true })}
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+/** The side menu: a header with the title, then one row per item; a row closes the menu and pushes its route. */
+export function Drawer(options: DrawerOptions): ReactElement {
+  return <DrawerMenu title={options.title} items={options.items} />;
+}
+
+export type ScaffoldOptions = Readonly<{
+  "app-bar"?: Maybe<ReactNode>;
+  "app-bar?"?: boolean | null;
+  title?: Maybe<string>;
+  body?: ReactNode;
+  "drawer?"?: unknown;
+  background?: Maybe<ColorName>;
+  "background-image"?: unknown;
+  "extend-body-behind-app-bar?"?: unknown;
+}>;
+
+/** A page frame: top bar, body, background colour, optionally the side menu and a tiled picture. */
+export function Scaffold(options: ScaffoldOptions): ReactElement {
+  const bar = is_set(options["app-bar"]) ? options["app-bar"] : options["app-bar?"] === false ? null : AppBar({ title: options.title });
+  const frame = (
+    <Frame
+      bar={bar ?? null}
+      body={options.body ?? null}
+      background={Color(given(options.background, "color-9"))}
+      extend_body={is_set(options["extend-body-behind-app-bar?"])}
+      drawer={is_set(options["drawer?"]) ? { side: "end", menu: Drawer({ title: "Тальмское ведорье", items: scheme.drawer.menu.items }) } : null}
+    />
+  );
+  if (options["background-image"] !== true) return frame;
+  return (
+    <Box
+      className="page-background"
+      sx={{ height: "100%", backgroundImage: `url("${asset_url("assets/images/back3.jpg")}")`, backgroundRepeat: "repeat", backgroundPosition: "center" }}
+    >
+      {frame}
+    </Box>
+  );
+}

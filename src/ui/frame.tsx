@@ -1,0 +1,147 @@
+import { createContext, createElement, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import SwipeableDrawer from "@mui/material/SwipeableDrawer";
+import Toolbar from "@mui/material/Toolbar";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import MenuIcon from "@mui/icons-material/Menu";
+import { go_location_pop } from "../functions";
+import { useNavigator, usePage } from "../router";
+
+/** The side of the frame's side menu: "start" is the left edge, "end" the right. */
+export type DrawerSide = "start" | "end";
+
+export type ScaffoldHandle = Readonly<{ drawer: DrawerSide | null; open_drawer: () => void }>;
+
+const ScaffoldContext = createContext<ScaffoldHandle>({ drawer: null, open_drawer: () => {} });
+
+/** The page frame around this view; `open_drawer` opens its side menu (nothing without one). */
+export function useScaffold(): ScaffoldHandle {
+  return useContext(ScaffoldContext);
+}
+
+export const asset_url = (name: string): string => `${import.meta.env.BASE_URL}${name}`;
+
+/**
+ * Holds the open state of a frame's side menu. An open menu is the topmost entry of the page stack,
+ * so a pop (a menu row, the phone's Back) closes it; a tap outside or a swipe takes it off the stack.
+ */
+function DrawerHost({ side, menu, children }: { side: DrawerSide; menu: ReactNode; children: ReactNode }) {
+  const navigator = useNavigator();
+  const [open, set_open] = useState(false);
+  const overlay = useRef<number | null>(null);
+  const open_drawer = useCallback(() => {
+    if (overlay.current !== null) return;
+    overlay.current = navigator.open_overlay("drawer", () => {
+      overlay.current = null;
+      set_open(false);
+    });
+    set_open(true);
+  }, [navigator]);
+  const dismiss = useCallback(() => {
+    if (overlay.current === null) return;
+    navigator.remove_overlay(overlay.current);
+    overlay.current = null;
+    set_open(false);
+  }, [navigator]);
+  const handle = useMemo(() => ({ drawer: side, open_drawer }), [side, open_drawer]);
+  return (
+    <ScaffoldContext.Provider value={handle}>
+      {children}
+      <SwipeableDrawer
+        anchor={side === "start" ? "left" : "right"}
+        open={open}
+        onOpen={open_drawer}
+        onClose={dismiss}
+        slotProps={{ paper: { sx: { width: "304px", maxWidth: "calc(100% - 56px)" } } }}
+      >
+        {menu}
+      </SwipeableDrawer>
+    </ScaffoldContext.Provider>
+  );
+}
+
+export type FrameProps = Readonly<{
+  bar: ReactNode;
+  body: ReactNode;
+  background: string;
+  extend_body: boolean;
+  drawer: Readonly<{ side: DrawerSide; menu: ReactNode }> | null;
+}>;
+
+/** A page: the top bar over (or above) the body, the body filling and scrolling the rest. */
+export function Frame({ bar, body, background, extend_body, drawer }: FrameProps) {
+  const page = (
+    <Box className="page-frame" sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", bgcolor: background }}>
+      {bar !== null && (
+        <Box sx={extend_body ? { position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 } : { flex: "none", zIndex: 2 }}>{bar}</Box>
+      )}
+      <Box className="page-body" sx={{ position: "relative", flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}>
+        {body}
+      </Box>
+    </Box>
+  );
+  return drawer ? <DrawerHost side={drawer.side} menu={drawer.menu}>{page}</DrawerHost> : page;
+}
+
+function BackButton({ color }: { color: string | undefined }) {
+  const navigator = useNavigator();
+  return (
+    <IconButton aria-label="Назад" edge="start" sx={{ color }} onClick={() => go_location_pop(navigator)}>
+      <ArrowBack />
+    </IconButton>
+  );
+}
+
+function MenuButton({ color, edge }: { color: string | undefined; edge: "start" | "end" }) {
+  const scaffold = useScaffold();
+  return (
+    <IconButton aria-label="Открыть меню навигации" edge={edge} sx={{ color }} onClick={scaffold.open_drawer}>
+      <MenuIcon />
+    </IconButton>
+  );
+}
+
+/** The automatic start of a top bar: the menu control of a left-hand menu, else a back arrow on a page that can be popped. */
+function AutoLeading({ color }: { color: string | undefined }) {
+  const scaffold = useScaffold();
+  const page = usePage();
+  if (scaffold.drawer === "start") return <MenuButton color={color} edge="start" />;
+  return page.can_pop ? <BackButton color={color} /> : null;
+}
+
+export type TopBarProps = Readonly<{
+  title: ReactNode;
+  background: string;
+  image: string | null;
+  elevation: number;
+  /** The colour of the back arrow and the other icons; undefined keeps the bar's own. */
+  foreground: string | undefined;
+  actions: readonly ReactNode[] | null;
+  leading: ReactNode | null;
+}>;
+
+export function TopBar({ title, background, image, elevation, foreground, actions, leading }: TopBarProps) {
+  const scaffold = useScaffold();
+  const end = actions ?? (scaffold.drawer === "end" ? [<MenuButton key="menu" color={foreground} edge="end" />] : []);
+  return (
+    <AppBar
+      position="static"
+      elevation={elevation}
+      sx={{
+        bgcolor: background,
+        color: foreground ?? "#fff",
+        backgroundImage: image ? `url("${image}")` : "none",
+        backgroundSize: "cover",
+        backgroundPosition: "center",
+      }}
+    >
+      <Toolbar sx={{ gap: "8px", minHeight: "56px" }}>
+        {leading ?? <AutoLeading color={foreground} />}
+        <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
+        {createElement(Box, { sx: { display: "flex", alignItems: "center" } }, ...end)}
+      </Toolbar>
+    </AppBar>
+  );
+}
