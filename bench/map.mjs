@@ -37,12 +37,14 @@ async function control(backend, path, body) {
 
 /* global window, document, requestAnimationFrame -- functions run in the page */
 
-/** In the page: pushes the route and resolves with the time until the frame after `count()` reached `total`. */
+/**
+ * In the page: pushes the route and resolves with the time until the frame after the map page tells that
+ * it shows `total` objects (once their icons are loaded) or lines.
+ */
 function time_push({ route, kind, total }) {
   const count = () => {
-    const page = document.querySelector(`[data-route="${route}"]`);
-    if (kind === "markers") return page?.querySelectorAll(".leaflet-marker-pane img").length ?? 0;
-    return Number(page?.querySelector(".leaflet-container")?.dataset.trackLines ?? 0);
+    const map = document.querySelector(`[data-route="${route}"] .leaflet-container`);
+    return Number((kind === "markers" ? map?.dataset.mapObjects : map?.dataset.trackLines) ?? 0);
   };
   return new Promise((resolve) => {
     const start = performance.now();

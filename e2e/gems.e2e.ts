@@ -5,7 +5,6 @@ import { launch, open_app, phone } from "./phone";
 
 const marker_selector = '[data-route="gems"] .leaflet-marker-pane img';
 const position_marker = ".hi-map-position";
-const objects_shown = (page: Page) => page.locator(marker_selector).count();
 
 async function open_gems(context: BrowserContext): Promise<Page> {
   const page = await open_app(context);

@@ -2,6 +2,12 @@ import { createContext, lazy, Suspense, useContext, useEffect, type ComponentTyp
 import { bind_history, create_navigator, type Entry, type Navigator, type PageEntry } from "./navigation";
 import { useCell } from "./state/cell";
 import { home_page } from "./locations/main/home-page";
+import { load_indicator } from "./functions";
+import { gem_info } from "./locations/gems/info";
+import { track_info } from "./locations/tracks/info";
+import { tracks_list } from "./locations/tracks/tracks-list";
+import { news } from "./locations/news/core";
+import { news_info } from "./locations/news/info";
 
 // Screens take the info their pushers document; each route states its own info type.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -23,7 +29,17 @@ export function lazy_screen<I>(load: () => Promise<{ default: ComponentType<{ in
   );
 }
 
-export const router: readonly Route[] = [{ name: "main", path: "/", screen: () => home_page() }];
+export const router: readonly Route[] = [
+  { name: "main", path: "/", screen: () => home_page() },
+  // The map pages load Leaflet with their own code.
+  create_router("gems", lazy_screen(() => import("./locations/gems/core"), load_indicator())),
+  create_router("gem-info", gem_info),
+  create_router("tracks", lazy_screen(() => import("./locations/tracks/core"), load_indicator())),
+  create_router("tracks-list", tracks_list),
+  create_router("track-info", track_info),
+  create_router("news", news),
+  create_router("news-info", news_info),
+];
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const PageContext = createContext<{ name: string; index: number }>({ name: "main", index: 0 });

@@ -21,6 +21,8 @@ export type HiMapOptions = Readonly<{
   defaultZoom?: number | null;
   /** Map layers (react-leaflet elements), drawn in their order. */
   layers?: readonly ReactNode[] | null;
+  /** Views over the map, under its controls and the attribution (which stays visible). */
+  overlay?: ReactNode;
 }>;
 
 const leaflet_prefix = '<a href="https://leafletjs.com" target="_blank" rel="noopener noreferrer">Leaflet</a>';
@@ -76,7 +78,7 @@ function usePositionUpdates(on_position: (point: GeoPoint) => void): boolean {
   return started;
 }
 
-function HiMap({ defaultCoord, defaultZoom, layers }: HiMapOptions) {
+function HiMap({ defaultCoord, defaultZoom, layers, overlay }: HiMapOptions) {
   const [marker] = useState(() => {
     const stored = position.get();
     return cell<GeoPoint | null>(stored ? get_lat_lng(stored) : null);
@@ -88,7 +90,8 @@ function HiMap({ defaultCoord, defaultZoom, layers }: HiMapOptions) {
   const { url, ...tile_options } = tile_layer_options(config.map, retina);
 
   return (
-    <Box sx={{ position: "absolute", inset: 0 }}>
+    // Its own stacking context keeps Leaflet's layers and controls under the page's top bar.
+    <Box sx={{ position: "absolute", inset: 0, zIndex: 0, overflow: "hidden" }}>
       {started ? (
         <MapContainer
           ref={set_map}
@@ -110,6 +113,9 @@ function HiMap({ defaultCoord, defaultZoom, layers }: HiMapOptions) {
         </MapContainer>
       ) : (
         load_indicator()
+      )}
+      {overlay !== undefined && overlay !== null && (
+        <Box sx={{ position: "absolute", inset: 0, zIndex: 900, pointerEvents: "none", "& > *": { pointerEvents: "auto" } }}>{overlay}</Box>
       )}
       <Box sx={{ position: "absolute", top: 120, right: 0, zIndex: 900, display: "flex", flexDirection: "column" }}>
         <MapButton label="Приблизить" on_tap={() => change_zoom(map, 1)}>
