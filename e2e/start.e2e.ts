@@ -18,12 +18,12 @@ describe("start-up", () => {
   it("makes the app data once and reads the same id after a reload", async () => {
     const context = await phone(browser);
     const page = await open_app(context);
-    await page.getByRole("heading", { name: "Тальмское Ведорье" }).waitFor();
+    await page.getByRole("button", { name: "КАРТА", exact: true }).waitFor();
     const first = await read_app_data(page);
     expect(first.text).toMatch(/^\{"appid":"[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}","orders":\[\],"qr":\[\]\}$/);
 
     await page.reload();
-    await page.getByRole("heading", { name: "Тальмское Ведорье" }).waitFor();
+    await page.getByRole("button", { name: "КАРТА", exact: true }).waitFor();
     const second = await read_app_data(page);
     expect(second).toEqual(first);
     await context.close();
@@ -33,7 +33,7 @@ describe("start-up", () => {
     const context = await phone(browser);
     await context.route("**/assets/ca/*.pem", (route) => route.fulfill({ status: 404, body: "" }));
     const page = await open_app(context);
-    await page.getByRole("heading", { name: "Тальмское Ведорье" }).waitFor();
+    await page.getByRole("button", { name: "КАРТА", exact: true }).waitFor();
     await context.close();
   });
 

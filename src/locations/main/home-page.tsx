@@ -1,10 +1,86 @@
-import Typography from "@mui/material/Typography";
-import { config } from "../../config";
+import type { ReactElement } from "react";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import { go_location } from "../../functions";
+import { footer } from "../../footer";
+import { useNavigator } from "../../router";
+import { AppBar, Button, Icon, Padding, Scaffold, useScaffold } from "../../ui/core";
+import { asset_url } from "../../ui/frame";
+import { about } from "./about";
 
-export function home_page() {
+function MenuButton() {
+  const scaffold = useScaffold();
   return (
-    <Typography component="h1" variant="h5" sx={{ p: 3, textAlign: "center" }}>
-      {config.title}
-    </Typography>
+    <IconButton aria-label="Открыть меню навигации" onClick={scaffold.open_drawer} sx={{ p: 0, mr: "32px", minWidth: 0, minHeight: 0 }}>
+      {Icon("menu", { color: "color-5", size: 40 })}
+    </IconButton>
   );
+}
+
+const menu_rows = [
+  [
+    ["Карта", "gems"],
+    ["Маршруты", "tracks"],
+  ],
+  [
+    ["Купить билет", "tariff-select"],
+    ["QR-коды", "qr-codes-list"],
+  ],
+] as const;
+
+function HomeMenu() {
+  const navigator = useNavigator();
+  return (
+    <Box className="home-menu" sx={{ width: "100%", mb: "30px" }}>
+      {menu_rows.map(([left, right], index) => (
+        <Box key={index} sx={{ display: "flex", mb: index === 0 ? "8px" : 0 }}>
+          <Box sx={{ flex: 1, minWidth: 0, pr: "4px" }}>{Button(left[0], { "on-tap": () => void go_location(navigator, left[1]) })}</Box>
+          <Box sx={{ flex: 1, minWidth: 0, pl: "4px" }}>{Button(right[0], { "on-tap": () => void go_location(navigator, right[1]) })}</Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The four buttons: map, tracks, permit purchase and the permits wallet. */
+export function get_menu(): ReactElement {
+  return <HomeMenu />;
+}
+
+/** The picture header with the logo and the menu, ending in a curve. */
+export function get_header(): ReactElement {
+  return (
+    <Box
+      className="home-header"
+      sx={{ width: "100%", backgroundImage: `url("${asset_url("assets/images/back1.jpg")}")`, backgroundSize: "cover", backgroundPosition: "center" }}
+    >
+      {Padding(
+        60,
+        20,
+        0,
+        20,
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+          <Box component="img" src={asset_url("assets/images/logo2.png")} alt="Тальмское Ведорье" width={200} height={80} sx={{ display: "block", mb: "130px" }} />
+          {get_menu()}
+        </Box>,
+      )}
+      <Box component="img" src={asset_url("assets/images/curve.png")} alt="" sx={{ display: "block", width: "100%", height: "auto", aspectRatio: "9 / 1" }} />
+    </Box>
+  );
+}
+
+/** The root page: header, park description, footer, and the side menu from the right. */
+export function home_page(): ReactElement {
+  return Scaffold({
+    "extend-body-behind-app-bar?": true,
+    "drawer?": true,
+    "app-bar": AppBar({ "transparent?": true, actions: [<MenuButton key="menu" />] }),
+    body: (
+      <Box sx={{ display: "flex", flexDirection: "column" }}>
+        {get_header()}
+        {about()}
+        {footer()}
+      </Box>
+    ),
+  });
 }
