@@ -1,20 +1,31 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { backend } from "./backend";
-import { centre_of, park, screen_point } from "./map-screen";
+import { canvas_alpha, centre_of, park, screen_point, wait_for_drawn } from "./map-screen";
 import { launch, open_app, phone } from "./phone";
 
-const marker_selector = '[data-route="gems"] .leaflet-marker-pane img';
 const position_marker = ".hi-map-position";
+const chapel = { lat: 61.8329, lng: 31.3774 };
+const all_objects = 19;
+
+async function open_map(page: Page, button: "КАРТА" | "МАРШРУТЫ") {
+  await page.getByRole("button", { name: button, exact: true }).tap();
+}
 
 async function open_gems(context: BrowserContext): Promise<Page> {
   const page = await open_app(context);
-  await page.getByRole("button", { name: "КАРТА" }).first().click();
-  await page.locator(marker_selector).first().waitFor();
+  await open_map(page, "КАРТА");
   return page;
 }
 
-async function wait_for_count(page: Page, selector: string, count: number) {
-  await page.waitForFunction(([s, n]) => document.querySelectorAll(s as string).length === n, [selector, count] as const);
+/** Resolves once the position marker's centre is at the viewport point. */
+async function marker_at(page: Page, selector: string, x: number, y: number) {
+  await page.waitForFunction(
+    ([s, px, py]) => {
+      const box = document.querySelector(s as string)?.getBoundingClientRect();
+      return !!box && Math.abs(box.x + box.width / 2 - (px as number)) < 2 && Math.abs(box.y + box.height / 2 - (py as number)) < 2;
+    },
+    [selector, x, y] as const,
+  );
 }
 
 describe("map objects page", () => {
@@ -24,116 +35,118 @@ describe("map objects page", () => {
     await backend.reset();
   });
   afterAll(() => browser.close());
+  afterEach(() => backend.reset());
 
-  it("shows the position at once, follows it, and shows it at once on a map opened later", async () => {
+  it("shows the position, follows it, and shows it at once on a map opened later", async () => {
     const start = { latitude: park.lat + 0.02, longitude: park.lng - 0.03 };
     const context = await phone(browser, { permissions: ["geolocation"], geolocation: start });
     const page = await open_gems(context);
-    await page.locator(position_marker).waitFor();
+    const first = `[data-route="gems"] ${position_marker}`;
+    await page.locator(first).waitFor();
     const expected = screen_point(page, start.latitude, start.longitude);
-    const shown = await centre_of(page, position_marker);
-    expect([shown.width, shown.height]).toEqual([24, 24]);
-    expect(Math.abs(shown.x - expected.x)).toBeLessThan(2);
-    expect(Math.abs(shown.y - expected.y)).toBeLessThan(2);
+    await marker_at(page, first, expected.x, expected.y);
+    expect(await centre_of(page, first)).toMatchObject({ width: 24, height: 24 });
 
     const moved = { latitude: park.lat - 0.01, longitude: park.lng + 0.05 };
     await context.setGeolocation(moved);
     const target = screen_point(page, moved.latitude, moved.longitude);
-    await page.waitForFunction(
-      ([s, x, y]) => {
-        const box = document.querySelector(s as string)!.getBoundingClientRect();
-        return Math.abs(box.x + 12 - (x as number)) < 2 && Math.abs(box.y + 12 - (y as number)) < 2;
-      },
-      [position_marker, target.x, target.y] as const,
-    );
+    await marker_at(page, first, target.x, target.y);
 
     // The next map gets no update of its own: its marker comes from the stored position.
     await page.evaluate(() => {
       navigator.geolocation.watchPosition = () => 0;
     });
     await page.goBack();
-    await page.getByRole("button", { name: "МАРШРУТЫ" }).first().click();
-    const tracks_marker = page.locator(`[data-route="tracks"] ${position_marker}`);
-    await tracks_marker.waitFor();
-    const on_tracks = await tracks_marker.boundingBox();
-    expect(Math.abs(on_tracks!.x + 12 - target.x)).toBeLessThan(2);
+    await open_map(page, "МАРШРУТЫ");
+    const second = `[data-route="tracks"] ${position_marker}`;
+    await page.locator(second).waitFor();
+    await marker_at(page, second, target.x, target.y);
 
-    await page.getByRole("button", { name: "Моё местоположение" }).click();
+    await page.getByRole("button", { name: "Моё местоположение" }).tap();
     const { width, height } = page.viewportSize()!;
-    await page.waitForFunction(
-      ([s, x, y]) => {
-        const box = document.querySelector(s as string)!.getBoundingClientRect();
-        return Math.abs(box.x + 12 - (x as number)) < 2 && Math.abs(box.y + 12 - (y as number)) < 2;
-      },
-      [`[data-route="tracks"] ${position_marker}`, width / 2, height / 2] as const,
-    );
+    await marker_at(page, second, width / 2, height / 2);
     await context.close();
   });
 
   it("shows the map and its objects without a marker when the location is refused", async () => {
     const context = await phone(browser);
     const page = await open_gems(context);
-    await wait_for_count(page, marker_selector, 19);
-    await page.getByRole("button", { name: "Моё местоположение" }).click();
+    await wait_for_drawn(page, "gems", "mapObjects", all_objects);
+    const { x, y } = screen_point(page, chapel.lat, chapel.lng);
+    await page.getByRole("button", { name: "Моё местоположение" }).tap();
     expect(await page.locator(position_marker).count()).toBe(0);
-    await expect(page.getByText("OpenStreetMap")).toBeTruthy();
+    expect(await canvas_alpha(page, "gems", x, y)).toBeGreaterThan(0);
     await context.close();
   });
 
-  it("draws 30 × 35 markers centred on their objects, over tiles of the tile stand-in", async () => {
+  it("draws 30 × 35 icons centred on their objects, over tiles of the tile stand-in, with the attribution", async () => {
+    await backend.seed({ mapObjects: [{ id: "alone", type: "object", submode: 4, coord: [park.lat, park.lng], name: "Одна", description: "" }] });
     const context = await phone(browser);
     const page = await open_gems(context);
-    const chapel = await centre_of(page, 'img[alt="Часовня Ильи Пророка"]');
-    const expected = screen_point(page, 61.8329, 31.3774);
-    expect([chapel.width, chapel.height]).toEqual([30, 35]);
-    expect(Math.abs(chapel.x - expected.x)).toBeLessThan(1);
-    expect(Math.abs(chapel.y - expected.y)).toBeLessThan(1);
-    await page.locator(".leaflet-tile-loaded").first().waitFor();
-    const tile = await page.locator(".leaflet-tile-loaded").first().getAttribute("src");
-    expect(tile).toMatch(/^http:\/\/[abc]\.tiles\.localhost:\d+\/\d+\/\d+\/\d+\.png$/);
-    await expect(page.getByRole("link", { name: "OpenStreetMap" }).isVisible()).resolves.toBe(true);
+    await wait_for_drawn(page, "gems", "mapObjects", 1);
+    const { x, y } = screen_point(page, park.lat, park.lng);
+    const alpha = (dx: number, dy: number) => canvas_alpha(page, "gems", x + dx, y + dy);
+    expect(await alpha(0, 0)).toBe(255);
+    // Within a pixel or two of the 30 × 35 box around the point: the badge's sides and top, the tail's tip.
+    for (const [dx, dy] of [[-13, 0], [13, 0], [0, -15], [0, 13]]) expect(await alpha(dx, dy)).toBeGreaterThan(0);
+    for (const [dx, dy] of [[-17, 0], [17, 0], [0, -20], [0, 19]]) expect(await alpha(dx, dy)).toBe(0);
+
+    const tile = page.locator('[data-route="gems"] .leaflet-tile-loaded').first();
+    await tile.waitFor();
+    expect(await tile.getAttribute("src")).toMatch(/^http:\/\/[abc]\.tiles\.localhost:\d+\/\d+\/\d+\/\d+\.png$/);
+    const attribution = page.locator('[data-route="gems"]').getByRole("link", { name: "OpenStreetMap" });
+    await expect(attribution.isVisible()).resolves.toBe(true);
+    expect(await attribution.getAttribute("target")).toBe("_blank");
     await context.close();
   });
 
   it("filters by type behind the open dialog, closes it with Back and keeps the filter for the run", async () => {
     const context = await phone(browser);
     const page = await open_gems(context);
-    await wait_for_count(page, marker_selector, 19);
-    await page.getByRole("button", { name: "Типы объектов" }).click();
+    await wait_for_drawn(page, "gems", "mapObjects", all_objects);
+    await page.getByRole("button", { name: "Типы объектов" }).tap();
     const dialog = page.getByRole("dialog");
     await dialog.getByText("Отобразить объекты по типам:").waitFor();
-    await dialog.getByText("Природа, биология и животный мир").click();
-    await wait_for_count(page, marker_selector, 15);
-    await dialog.getByText("Турстоянки и гостиницы").click();
-    await wait_for_count(page, marker_selector, 14);
+    // Nature has submodes 3, 7, 12 and 13; campings 14 (the camping of submode 1 stays with infrastructure).
+    await dialog.getByText("Природа, биология и животный мир").tap();
+    await wait_for_drawn(page, "gems", "mapObjects", all_objects - 4);
+    await dialog.getByText("Турстоянки и гостиницы").tap();
+    await wait_for_drawn(page, "gems", "mapObjects", all_objects - 5);
 
     await page.goBack();
     await dialog.waitFor({ state: "detached" });
-    expect(await page.locator('[data-route="gems"]').isVisible()).toBe(true);
+    await expect(page.locator('[data-route="gems"]').isVisible()).resolves.toBe(true);
 
     await page.goBack();
-    await page.getByRole("button", { name: "КАРТА" }).first().click();
-    await wait_for_count(page, marker_selector, 14);
-    await page.getByRole("button", { name: "Типы объектов" }).click();
-    const boxes = dialog.getByRole("checkbox");
-    expect(await boxes.evaluateAll((list) => list.map((box) => (box as HTMLInputElement).checked))).toEqual([true, true, false, true, false]);
-    await dialog.getByRole("button", { name: "Закрыть" }).click();
+    await open_map(page, "КАРТА");
+    await wait_for_drawn(page, "gems", "mapObjects", all_objects - 5);
+    await page.getByRole("button", { name: "Типы объектов" }).tap();
+    const ticks = await dialog.getByRole("checkbox").evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).checked));
+    expect(ticks).toEqual([true, true, false, true, false]);
+    await dialog.getByRole("button", { name: "Закрыть" }).tap();
     await dialog.waitFor({ state: "detached" });
     await context.close();
   });
 
-  it("opens an object's info page from its marker and returns to the same view", async () => {
+  it("opens an object's info page from its marker and returns to the same centre and zoom", async () => {
     const context = await phone(browser);
     const page = await open_gems(context);
-    await page.getByRole("button", { name: "Приблизить" }).click();
-    await page.waitForTimeout(400);
-    const before = await centre_of(page, 'img[alt="Часовня Ильи Пророка"]');
-    await page.locator('img[alt="Часовня Ильи Пророка"]').click();
+    await wait_for_drawn(page, "gems", "mapObjects", all_objects);
+    await page.getByRole("button", { name: "Приблизить" }).tap();
+    await page.locator('[data-route="gems"] .leaflet-zoom-anim').waitFor({ state: "detached" });
+    const { x, y } = screen_point(page, chapel.lat, chapel.lng, park, park.zoom + 1);
+    await wait_for_drawn(page, "gems", "mapObjects", all_objects);
+    const tiles = () => page.locator('[data-route="gems"] .leaflet-tile-container').first().getAttribute("style");
+    const before = await tiles();
+    expect(await canvas_alpha(page, "gems", x, y)).toBe(255);
+
+    await page.touchscreen.tap(x, y);
     await page.getByText("Информация об объекте").waitFor();
     await page.getByText("Шатровая часовня, срубленная без единого гвоздя.").waitFor();
-    await page.goBack();
+    await page.getByRole("button", { name: "Назад" }).tap();
     await page.locator('[data-route="gem-info"]').waitFor({ state: "detached" });
-    expect(await centre_of(page, 'img[alt="Часовня Ильи Пророка"]')).toEqual(before);
+    expect(await tiles()).toBe(before);
+    expect(await canvas_alpha(page, "gems", x, y)).toBe(255);
     await context.close();
   });
 });

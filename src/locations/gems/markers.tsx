@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { bounds, CircleMarker, layerGroup, point, type Bounds, type Canvas, type CircleMarkerOptions, type Point } from "leaflet";
 import { useMap } from "react-leaflet";
 import { lasting_canvas } from "../../hi-map/canvas-renderer";
@@ -91,11 +91,8 @@ export function get_marker(object: Placed, renderer: Canvas, on_tap: (object: Ma
  */
 export function ObjectMarkers({ objects, on_tap }: { objects: readonly MapObject[]; on_tap: (object: MapObject) => void }) {
   const map = useMap();
-  const [renderer] = useState(() => lasting_canvas({ padding: 0.5 }));
-
-  useEffect(() => () => void renderer.remove(), [renderer]);
-
   useEffect(() => {
+    const renderer = lasting_canvas({ padding: 0.5 });
     const markers = objects.map((object) => get_marker(object as Placed, renderer, on_tap));
     const group = layerGroup(markers).addTo(map);
     const icons = [...new Set(markers.map((marker) => (marker as IconMarker).options.image))];
@@ -106,8 +103,9 @@ export function ObjectMarkers({ objects, on_tap }: { objects: readonly MapObject
     return () => {
       live = false;
       group.remove();
+      renderer.remove();
     };
-  }, [map, renderer, objects, on_tap]);
+  }, [map, objects, on_tap]);
 
   return null;
 }

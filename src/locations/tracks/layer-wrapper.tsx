@@ -27,15 +27,13 @@ type Drawn = Readonly<{ polyline: Polyline; bounds: LatLngBounds | null }>;
 
 function TracksLayer({ tracks, active_id, on_tap }: { tracks: readonly TrackLine[]; active_id: string | null; on_tap: (id: string | null) => void }) {
   const map = useMap();
-  const [renderer] = useState(() => lasting_canvas({ padding: 0.5 }));
   const drawn = useMemo<Drawn[]>(
     () => layer_polylines(tracks, active_id).map((line) => ({ polyline: line, bounds: line.points.length > 0 ? latLngBounds([...line.points]) : null })),
     [tracks, active_id],
   );
 
-  useEffect(() => () => void renderer.remove(), [renderer]);
-
   useEffect(() => {
+    const renderer = lasting_canvas({ padding: 0.5 });
     const group = layerGroup(
       drawn.map(({ polyline: line }) =>
         polyline([...line.points], { renderer, interactive: false, color: css_color(line.color), opacity: 1, weight: line.width }),
@@ -44,8 +42,9 @@ function TracksLayer({ tracks, active_id, on_tap }: { tracks: readonly TrackLine
     map.getContainer().dataset.trackLines = String(drawn.length);
     return () => {
       group.remove();
+      renderer.remove();
     };
-  }, [map, renderer, drawn]);
+  }, [map, drawn]);
 
   useEffect(() => {
     const on_click = (event: LeafletMouseEvent) => {
