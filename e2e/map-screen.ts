@@ -36,6 +36,20 @@ export async function wait_for_drawn(page: Page, route: string, key: "mapObjects
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
+/** The colour [r, g, b, a] of the first map canvas of a page at a viewport point. */
+export function canvas_pixel(page: Page, route: string, x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    ([selector, px, py]) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(`${selector} .leaflet-overlay-pane canvas`)!;
+      const box = canvas.getBoundingClientRect();
+      const cx = Math.floor((((px as number) - box.left) * canvas.width) / box.width);
+      const cy = Math.floor((((py as number) - box.top) * canvas.height) / box.height);
+      return [...canvas.getContext("2d")!.getImageData(cx, cy, 1, 1).data];
+    },
+    [map_of(route), x, y] as const,
+  );
+}
+
 /** The opacity (0–255) of the map canvases of a page at a viewport point. */
 export function canvas_alpha(page: Page, route: string, x: number, y: number): Promise<number> {
   return page.evaluate(

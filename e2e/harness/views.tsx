@@ -1,6 +1,17 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
+import { create_navigator } from "../../src/navigation";
+import { NavigatorView, router, type Route, type Screen } from "../../src/router";
+import { news } from "../../src/locations/news/core";
+
+/** The app's page stack with another screen at its root; the app's routes above it. */
+function PageStack({ root }: { root: Screen }) {
+  const [routes] = useState<readonly Route[]>(() => [{ name: "main", path: "/", screen: root }, ...router.slice(1)]);
+  const [navigator] = useState(() => create_navigator(routes.map((route) => route.name)));
+  return <NavigatorView navigator={navigator} routes={routes} />;
+}
 
 /** Views that browser tests mount on their own, by name: /harness/?view=name */
 export const views: Record<string, () => ReactNode> = {
   hello: () => <p>harness</p>,
+  news: () => <PageStack root={news} />,
 };
