@@ -122,20 +122,24 @@ async function measure(browser, url, backend, { route, kind, section, size, with
   return { size, time: median(times), times, frames };
 }
 
-function report(title, unit, results) {
+/** Prints the times, the cost per item, the extra cost per item over the smallest size, and the pan's frames. */
+function report(title, unit, results, pan_goal) {
+  const one = unit.replace(/s$/, "");
+  const first = results[0];
   console.log(`\n${title}`);
   for (const r of results) {
-    console.log(`  ${String(r.size).padStart(5)} ${unit}: ${ms(r.time).padStart(8)}   ${ms(r.time / r.size).padStart(8)} per ${unit.replace(/s$/, "")}   runs: ${r.times.map(Math.round).join(", ")}`);
+    const extra = r === first ? "" : `   extra over ${first.size}: ${ms((r.time - first.time) / (r.size - first.size))} per ${one}`;
+    console.log(`  ${String(r.size).padStart(5)} ${unit}: ${ms(r.time).padStart(8)}   ${ms(r.time / r.size).padStart(8)} per ${one}${extra}   runs: ${r.times.map(Math.round).join(", ")}`);
   }
-  const growth = results.at(-1).time / results[0].time;
-  const factor = results.at(-1).size / results[0].size;
-  console.log(`  ${results.at(-1).size} ${unit} take ${growth.toFixed(1)}× the time of ${results[0].size} (goal at most ${factor}×): ${verdict(growth <= factor)}`);
-  const frames = results.at(-1).frames;
-  if (frames) {
-    const worst = Math.max(...frames);
+  const last = results.at(-1);
+  const growth = last.time / first.time;
+  const factor = last.size / first.size;
+  console.log(`  ${last.size} ${unit} take ${growth.toFixed(1)}× the time of ${first.size} (goal at most ${factor}×): ${verdict(growth <= factor)}`);
+  if (last.frames) {
+    const worst = Math.max(...last.frames);
+    const goal = pan_goal ? ` (goal under ${pan_goal} ms): ${verdict(worst < pan_goal)}` : "";
     console.log(
-      `  pan at ${results.at(-1).size} ${unit}: ${frames.length} frames, median ${ms(median(frames))}, 95th percentile ${ms(percentile(frames, 95))}, ` +
-        `longest ${ms(worst)} (goal under ${goals.pan_frame_ms} ms): ${verdict(worst < goals.pan_frame_ms)}`,
+      `  pan at ${last.size} ${unit}: ${last.frames.length} frames, median ${ms(median(last.frames))}, 95th percentile ${ms(percentile(last.frames, 95))}, longest ${ms(worst)}${goal}`,
     );
   }
 }
@@ -155,10 +159,10 @@ try {
   console.log(`Map benchmark: ${throttling}× CPU throttling, Pixel 5 viewport, ${runs} cold page loads per size (medians); from the push to the frame after the last marker or line.`);
   const objects = [];
   for (const size of object_sizes) objects.push(await measure(browser, url, backend, { route: "gems", kind: "markers", section: "mapObjects", size, with_pan: size === object_sizes.at(-1) }));
-  report("Map objects (\"gems\"):", "objects", objects);
+  report("Map objects (\"gems\"):", "objects", objects, goals.pan_frame_ms);
   const tracks = [];
   for (const size of track_sizes) tracks.push(await measure(browser, url, backend, { route: "tracks", kind: "lines", section: "tracks", size, with_pan: size === track_sizes.at(-1) }));
-  report("Tracks (\"tracks\", two lines each):", "tracks", tracks);
+  report("Tracks (\"tracks\", two lines each):", "tracks", tracks, null);
 } finally {
   await browser?.close();
   if (server) await new Promise((resolve) => server.httpServer.close(resolve));

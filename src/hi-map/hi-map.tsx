@@ -14,6 +14,7 @@ import { zoom_target } from "./camera";
 import { get_lat_lng, type GeoPoint } from "./core";
 import { LocationLayer, POSITION_PANE } from "./location-layer";
 import { location_provider, position } from "./location-provider";
+import type { Subscription } from "./location-service";
 import { tile_layer_options } from "./tile-layer";
 
 export type HiMapOptions = Readonly<{
@@ -57,22 +58,25 @@ function MapButton({ label, on_tap, children }: { label: string; on_tap: () => v
   );
 }
 
-/** Starts the position updates once for the view's lifetime; true once the start has completed. */
+/**
+ * Starts the position updates once for the view's lifetime and cancels them at its end; true once the
+ * start has completed, also when it failed (the map then shows without the position).
+ */
 function usePositionUpdates(on_position: (point: GeoPoint) => void): boolean {
   const [started, set_started] = useState(false);
   useEffect(() => {
     let removed = false;
-    let cancel = () => undefined as void;
-    void location_provider(on_position).then((subscription) => {
-      if (removed) subscription?.cancel();
+    let subscription: Subscription | null = null;
+    void location_provider(on_position).then((started_subscription) => {
+      if (removed) started_subscription?.cancel();
       else {
-        cancel = () => subscription?.cancel();
+        subscription = started_subscription;
         set_started(true);
       }
     });
     return () => {
       removed = true;
-      cancel();
+      subscription?.cancel();
     };
   }, [on_position]);
   return started;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { latLngBounds, layerGroup, point, polyline, type LatLngBounds, type LeafletMouseEvent } from "leaflet";
 import { useMap } from "react-leaflet";
-import { lasting_canvas } from "../../hi-map/canvas-renderer";
 import { config } from "../../config";
 import { load_indicator } from "../../functions";
 import { query, result_builder, type Json } from "../../graphql";
+import { lasting_canvas } from "../../hi-map/canvas-renderer";
 import { hi_map } from "../../hi-map/hi-map";
 import { FutureView } from "../../platform/future";
 import { css_color } from "../../scheme/colors";
