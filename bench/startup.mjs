@@ -145,7 +145,7 @@ try {
   console.log(`  home page, park text shown:          ${ms(median(times.app))}   runs: ${times.app.map(Math.round).join(", ")}`);
   console.log(`  bare page (React + MUI, one line):   ${ms(median(times.bare))}   runs: ${times.bare.map(Math.round).join(", ")}`);
   console.log(`  ratio: ${ratio.toFixed(2)} (goal at most ${goals.ratio}): ${verdict(ratio <= goals.ratio)}`);
-  console.log(`JavaScript loaded by the home page: ${kb(home_js)} gzip (level 9) in ${files.length} files (goal at most ${goals.home_js_kb} kB): ${verdict(home_js <= goals.home_js_kb * 1000)}`);
+  console.log(`JavaScript loaded by the home page: ${kb(home_js)} gzip (level 9) in ${files.length} file(s) (goal at most ${goals.home_js_kb} kB): ${verdict(home_js <= goals.home_js_kb * 1000)}`);
   for (const f of files) console.log(`  ${f.file}  ${kb(f.gzip)}`);
   console.log(`Map, payment and scanner code loaded by the home page: ${lazy_loaded.length ? lazy_loaded.join(", ") : "none"}`);
 } finally {

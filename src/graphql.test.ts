@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { start } from "../dev/backend/server.mjs";
-import { client, query, result_builder, type QueryResult } from "./graphql";
+import { cached_query, client, query, result_builder, type QueryResult } from "./graphql";
 import type { Snapshot } from "./platform/future";
 
 const page_query = "query pageInfo($id: String) { pageInfo(id: $id) { parentId title text } }";
@@ -39,6 +39,12 @@ describe("query", () => {
     expect(await graphql_log("pageInfo")).toHaveLength(1);
   });
 
+  it("joins an identical query that is on its way", async () => {
+    const [first, second] = await Promise.all([query(page_query, park), query(page_query, park)]);
+    expect(second.data).toEqual(first.data);
+    expect(await graphql_log("pageInfo")).toHaveLength(1);
+  });
+
   it("asks the network again for fields the cache lacks", async () => {
     const lines = await query("{ tracksList { id name coords } }");
     const texts = await query("{ tracksList { id name description } }");
@@ -71,6 +77,16 @@ describe("query", () => {
 
   it("resolves a query the server refuses to a result without data", async () => {
     expect((await query("{ noSuchField }")).data).toBeNull();
+  });
+
+  it("reads a whole answer from the cache without a request, and nothing when the cache lacks part of it", async () => {
+    expect(cached_query(page_query, park)).toBeUndefined();
+    const answer = await query(page_query, park);
+    expect(cached_query(page_query, park)).toEqual({ data: answer.data });
+    expect(cached_query("query pageInfo($id: String) { pageInfo(id: $id) { title parentId } }", park)).toEqual({ data: { pageInfo: expect.objectContaining({ title: "О парке" }) } });
+    expect(cached_query("{ getPrice { price } }")).toBeUndefined();
+    expect(cached_query("query {")).toBeUndefined();
+    expect(await graphql_log("pageInfo")).toHaveLength(1);
   });
 
   it("rejects a text that is not a GraphQL document, without a request", async () => {

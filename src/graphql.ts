@@ -44,6 +44,16 @@ export function query(text: string, variables?: OperationVariables | null | fals
   return client_query(variables ? { query: document, variables } : { query: document });
 }
 
+/** The whole answer from the cache, without a request; undefined when the cache lacks any of it. */
+export function cached_query(text: string, variables?: OperationVariables | null | false): QueryResult | undefined {
+  try {
+    const data = client.readQuery(variables ? { query: parse(text), variables } : { query: parse(text) });
+    return data ? { data: data as QueryResult["data"] } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * A builder for a future-building view over `query`: on-loading until a result has come (or when the
  * query text was invalid), then on-data of the value under the result key (null after a failed query).

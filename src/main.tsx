@@ -7,6 +7,7 @@ import { add_certs } from "./certs";
 import { config } from "./config";
 import { init_inner_data } from "./inner-data";
 import { print } from "./functions";
+import { prefetch_park_text } from "./locations/main/about";
 import "./index.css";
 
 function StorageError() {
@@ -30,6 +31,7 @@ export async function main(): Promise<void> {
   document.title = config.title;
   document.documentElement.lang = "ru";
   add_certs().catch((error: unknown) => print("certificates:", String(error)));
+  prefetch_park_text();
   try {
     await init_inner_data();
   } catch (error) {

@@ -8,8 +8,6 @@ import { track_info } from "./locations/tracks/info";
 import { tracks_list } from "./locations/tracks/tracks-list";
 import { news } from "./locations/news/core";
 import { news_info } from "./locations/news/info";
-import { rules } from "./locations/rules";
-import { about } from "./locations/about";
 
 // Screens take the info their pushers document; each route states its own info type.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -41,8 +39,8 @@ export const router: readonly Route[] = [
   create_router("track-info", track_info),
   create_router("news", news),
   create_router("news-info", news_info),
-  create_router("rules", rules),
-  create_router("about", about),
+  create_router("rules", lazy_screen<unknown>(() => import("./locations/rules").then((m) => ({ default: ({ info }) => m.rules(info) })))),
+  create_router("about", lazy_screen<unknown>(() => import("./locations/about").then((m) => ({ default: ({ info }) => m.about(info) })))),
 ];
 
 const NavigatorContext = createContext<Navigator | null>(null);

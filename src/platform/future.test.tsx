@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { act, render, screen } from "@testing-library/react";
 import { FutureView, type Snapshot } from "./future";
 
@@ -26,11 +27,32 @@ describe("FutureView", () => {
     expect(start).toHaveBeenCalledTimes(1);
   });
 
+  it("starts once under the development double mount", async () => {
+    const start = vi.fn(() => Promise.resolve("answer"));
+    render(
+      <StrictMode>
+        <FutureView start={start} builder={(s) => <p>{describe_snapshot(s)}</p>} />
+      </StrictMode>,
+    );
+    expect(await screen.findByText("done answer")).toBeInTheDocument();
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
   it("shows a failed result as failed", async () => {
     const pending = deferred<string>();
     render(<FutureView start={() => pending.promise} builder={(s) => <p>{describe_snapshot(s)}</p>} />);
     await act(async () => pending.reject("broken"));
     expect(screen.getByText("failed broken")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["a value", "cached", 0, "done cached"],
+    ["no value", undefined, 1, "waiting"],
+  ])("with an initial that gives %s", (_name, value, starts, shown) => {
+    const start = vi.fn(() => new Promise<string>(() => {}));
+    render(<FutureView start={start} initial={() => value} builder={(s) => <p>{describe_snapshot(s)}</p>} />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(start).toHaveBeenCalledTimes(starts);
   });
 
   it("starts again when mounted again", () => {

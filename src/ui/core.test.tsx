@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
-import { AppBar, Button, Checkbox, Color, HTMLRender, Icon, None, Padding, Scaffold, Text, TextStyle, useScaffold, type CheckboxOptions, type ScaffoldOptions } from "./core";
+import { AppBar, Button, Checkbox, Color, HTMLRender, Icon, None, Padding, Scaffold, Tap, Text, TextStyle, useScaffold, type CheckboxOptions, type ScaffoldOptions } from "./core";
 import { render_page, render_view, settle } from "./test-pages";
 
 const frame = (container: HTMLElement) => container.querySelector<HTMLElement>(".page-frame")!;
@@ -188,6 +188,13 @@ describe("Button, Icon, Padding, None", () => {
   it("Padding takes top, right, bottom, left in that order", () => {
     const { container } = render_view(Padding(0, 4, 8, 0, "x"));
     expect(container.firstElementChild).toHaveStyle({ paddingTop: "0px", paddingRight: "4px", paddingBottom: "8px", paddingLeft: "0px" });
+  });
+
+  it("Tap calls its action with no argument on a tap of the child", () => {
+    const action = vi.fn();
+    render_view(Tap(action, Text("подробнее")));
+    fireEvent.click(screen.getByText("подробнее"));
+    expect(action).toHaveBeenCalledExactlyOnceWith();
   });
 
   it("None takes no room", () => {

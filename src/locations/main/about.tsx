@@ -1,13 +1,11 @@
-import { useState, type ReactElement } from "react";
-import Accordion from "@mui/material/Accordion";
-import AccordionDetails from "@mui/material/AccordionDetails";
-import AccordionSummary from "@mui/material/AccordionSummary";
+import { useId, useState, type ReactElement } from "react";
 import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
 import AddIcon from "@mui/icons-material/Add";
 import RemoveIcon from "@mui/icons-material/Remove";
 import { config } from "../../config";
 import { color, get_divider as divider, load_indicator, text_style } from "../../functions";
-import { query, result_builder, type Json } from "../../graphql";
+import { cached_query, query, result_builder, type Json, type QueryResult } from "../../graphql";
 import { FutureView } from "../../platform/future";
 import { cell, useCell } from "../../state/cell";
 import { HTMLRender } from "../../ui/core";
@@ -51,30 +49,32 @@ export function get_divider(): ReactElement {
 
 const tile_colors = { background: "rgb(224, 224, 224)", title: "rgb(33, 33, 33)", icon: "rgb(158, 158, 158)" };
 
+/** An expansion tile over the section's own open-state cell; it starts closed. */
 function SectionView({ section }: { section: Section }) {
   const [open_cell] = useState(() => cell(false));
   const open = useCell(open_cell);
+  const id = useId();
   const Trailing = open ? RemoveIcon : AddIcon;
   return (
-    <Accordion
-      disableGutters
-      square
-      elevation={0}
-      expanded={open}
-      onChange={(_event, expanded) => open_cell.set(expanded)}
-      slotProps={{ transition: { unmountOnExit: true } }}
-      sx={{ bgcolor: tile_colors.background, color: tile_colors.title, "&::before": { display: "none" } }}
-    >
-      <AccordionSummary sx={{ px: "16px", minHeight: "56px", "& .MuiAccordionSummary-content": { my: "12px", alignItems: "center", gap: "16px" } }}>
+    <Box sx={{ bgcolor: tile_colors.background, color: tile_colors.title }}>
+      <ButtonBase
+        id={`${id}-title`}
+        aria-expanded={open}
+        aria-controls={`${id}-text`}
+        onClick={() => open_cell.set(!open)}
+        sx={{ width: "100%", minHeight: "56px", px: "16px", py: "12px", gap: "16px", justifyContent: "space-between", textAlign: "left" }}
+      >
         <Box component="span" sx={{ flex: 1, ...text_style({ fontSize: 18, color: color("black"), fontWeight: 600 }) }}>
           {section.title}
         </Box>
         <Trailing sx={{ fontSize: "20px", color: tile_colors.icon }} />
-      </AccordionSummary>
-      <AccordionDetails sx={{ p: 0 }}>
-        <Box sx={{ bgcolor: color("white"), pt: "10px", pb: "20px" }}>{UIHTMLRender(section.text)}</Box>
-      </AccordionDetails>
-    </Accordion>
+      </ButtonBase>
+      {open && (
+        <Box id={`${id}-text`} role="region" aria-labelledby={`${id}-title`} sx={{ bgcolor: color("white"), pt: "10px", pb: "20px" }}>
+          {UIHTMLRender(section.text)}
+        </Box>
+      )}
+    </Box>
   );
 }
 
@@ -100,14 +100,39 @@ function on_data(value: Json): ReactElement {
   );
 }
 
-const start_query = () => query(page_info_query, { id: config["park-page-id"] });
+const park_page = () => ({ id: config["park-page-id"] });
+const run_query = () => query(page_info_query, park_page());
+
+let prefetched: Promise<QueryResult> | null = null;
+
+/** The query sent ahead at start-up, handed out once. */
+function take_prefetched(): Promise<QueryResult> | null {
+  const pending = prefetched;
+  prefetched = null;
+  return pending;
+}
+
+/**
+ * Sends the block's query ahead, while the app starts. The block then takes its answer from the
+ * cache, or waits for this same request: the park text still costs one request per visit.
+ */
+export function prefetch_park_text(): void {
+  prefetched = run_query();
+}
+
+const start_query = () => take_prefetched() ?? run_query();
+const cached_answer = () => {
+  const cached = cached_query(page_info_query, park_page());
+  if (cached) take_prefetched();
+  return cached;
+};
 const build = result_builder("pageInfo", on_data, load_indicator);
 
 /** The park description block, loaded from the backend. */
 export function about(): ReactElement {
   return (
     <Box className="park-block" sx={{ width: "100%", bgcolor: UIColor("white") }}>
-      <FutureView start={start_query} builder={build} />
+      <FutureView start={start_query} initial={cached_answer} builder={build} />
     </Box>
   );
 }
