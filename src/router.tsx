@@ -3,11 +3,9 @@ import { bind_history, create_navigator, type Entry, type Navigator, type PageEn
 import { useCell } from "./state/cell";
 import { home_page } from "./locations/main/home-page";
 import { load_indicator } from "./functions";
-import { gem_info } from "./locations/gems/info";
-import { track_info } from "./locations/tracks/info";
-import { tracks_list } from "./locations/tracks/tracks-list";
-import { news } from "./locations/news/core";
-import { news_info } from "./locations/news/info";
+import type { GemInfo } from "./locations/gems/info";
+import type { TrackInfo } from "./locations/tracks/info";
+import type { NewsInfo } from "./locations/news/info";
 
 // Screens take the info their pushers document; each route states its own info type.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -31,14 +29,14 @@ export function lazy_screen<I>(load: () => Promise<{ default: ComponentType<{ in
 
 export const router: readonly Route[] = [
   { name: "main", path: "/", screen: () => home_page() },
-  // The map pages load Leaflet with their own code.
-  create_router("gems", lazy_screen(() => import("./locations/gems/core"), load_indicator())),
-  create_router("gem-info", gem_info),
-  create_router("tracks", lazy_screen(() => import("./locations/tracks/core"), load_indicator())),
-  create_router("tracks-list", tracks_list),
-  create_router("track-info", track_info),
-  create_router("news", news),
-  create_router("news-info", news_info),
+  // The map pages (with Leaflet), the track and news pages load their code when first shown.
+  create_router("gems", lazy_screen<unknown>(() => import("./locations/gems/core").then((m) => ({ default: ({ info }) => m.gems(info) })), load_indicator())),
+  create_router("gem-info", lazy_screen<GemInfo>(() => import("./locations/gems/info").then((m) => ({ default: ({ info }) => m.gem_info(info) })), load_indicator())),
+  create_router("tracks", lazy_screen<unknown>(() => import("./locations/tracks/core").then((m) => ({ default: ({ info }) => m.tracks(info) })), load_indicator())),
+  create_router("tracks-list", lazy_screen<unknown>(() => import("./locations/tracks/tracks-list").then((m) => ({ default: ({ info }) => m.tracks_list(info) })), load_indicator())),
+  create_router("track-info", lazy_screen<TrackInfo>(() => import("./locations/tracks/info").then((m) => ({ default: ({ info }) => m.track_info(info) })), load_indicator())),
+  create_router("news", lazy_screen<unknown>(() => import("./locations/news/core").then((m) => ({ default: ({ info }) => m.news(info) })), load_indicator())),
+  create_router("news-info", lazy_screen<NewsInfo>(() => import("./locations/news/info").then((m) => ({ default: ({ info }) => m.news_info(info) })), load_indicator())),
   create_router("rules", lazy_screen<unknown>(() => import("./locations/rules").then((m) => ({ default: ({ info }) => m.rules(info) })))),
   create_router("about", lazy_screen<unknown>(() => import("./locations/about").then((m) => ({ default: ({ info }) => m.about(info) })))),
 ];

@@ -58,7 +58,3 @@ function GemsPage() {
 export function gems(_info?: unknown): ReactNode {
   return <GemsPage />;
 }
-
-export default function GemsScreen({ info }: { info: unknown }) {
-  return gems(info);
-}

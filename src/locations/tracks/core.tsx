@@ -25,7 +25,3 @@ function TracksPage() {
 export function tracks(_info?: unknown): ReactNode {
   return <TracksPage />;
 }
-
-export default function TracksScreen({ info }: { info: unknown }) {
-  return tracks(info);
-}
