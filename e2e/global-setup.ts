@@ -1,6 +1,7 @@
 import { build, preview, type PreviewServer } from "vite";
 import type { TestProject } from "vitest/node";
 import { start_stand_ins } from "../dev/stand-ins.mjs";
+import { tile_host } from "../dev/tiles/server.mjs";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -15,6 +16,7 @@ type StandIns = { urls: Record<string, string>; env: Record<string, string>; clo
 export default async function setup(project: TestProject) {
   const stand_ins = (await start_stand_ins()) as StandIns;
   Object.assign(process.env, stand_ins.env);
+  process.env.VITE_TILE_HOST = tile_host(stand_ins.urls.tiles);
   // The test runner sets NODE_ENV=test, which would give React's development build.
   const node_env = process.env.NODE_ENV;
   process.env.NODE_ENV = "production";

@@ -15,7 +15,8 @@ const site = setting(env.VITE_SITE, globalThis.location?.origin ?? "").replace(/
 /** Acquiring gateways, scheme and host; by default the app's own origin, where the relay runs. */
 const gateway = (value: string | undefined) => setting(value, globalThis.location?.origin ?? "").replace(/\/+$/, "");
 
-const tile_host = setting(env.VITE_TILE_HOST, "tile.openstreetmap.org");
+// In development the tiles come from the local stand-in.
+const tile_host = setting(env.VITE_TILE_HOST, env.DEV ? "tiles.localhost:8093" : "tile.openstreetmap.org");
 const tile_scheme = /^(localhost|127\.|\[::1\])|\.localhost(:\d+)?$/.test(tile_host) ? "http" : "https";
 
 export const config = Object.freeze({

@@ -2,6 +2,10 @@ import { createContext, lazy, Suspense, useContext, useEffect, type ComponentTyp
 import { bind_history, create_navigator, type Entry, type Navigator, type PageEntry } from "./navigation";
 import { useCell } from "./state/cell";
 import { home_page } from "./locations/main/home-page";
+import { load_indicator } from "./functions";
+import type { GemInfo } from "./locations/gems/info";
+import type { TrackInfo } from "./locations/tracks/info";
+import type { NewsInfo } from "./locations/news/info";
 
 // Screens take the info their pushers document; each route states its own info type.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -25,6 +29,14 @@ export function lazy_screen<I>(load: () => Promise<{ default: ComponentType<{ in
 
 export const router: readonly Route[] = [
   { name: "main", path: "/", screen: () => home_page() },
+  // The map pages (with Leaflet), the track and news pages load their code when first shown.
+  create_router("gems", lazy_screen<unknown>(() => import("./locations/gems/core").then((m) => ({ default: ({ info }) => m.gems(info) })), load_indicator())),
+  create_router("gem-info", lazy_screen<GemInfo>(() => import("./locations/gems/info").then((m) => ({ default: ({ info }) => m.gem_info(info) })), load_indicator())),
+  create_router("tracks", lazy_screen<unknown>(() => import("./locations/tracks/core").then((m) => ({ default: ({ info }) => m.tracks(info) })), load_indicator())),
+  create_router("tracks-list", lazy_screen<unknown>(() => import("./locations/tracks/tracks-list").then((m) => ({ default: ({ info }) => m.tracks_list(info) })), load_indicator())),
+  create_router("track-info", lazy_screen<TrackInfo>(() => import("./locations/tracks/info").then((m) => ({ default: ({ info }) => m.track_info(info) })), load_indicator())),
+  create_router("news", lazy_screen<unknown>(() => import("./locations/news/core").then((m) => ({ default: ({ info }) => m.news(info) })), load_indicator())),
+  create_router("news-info", lazy_screen<NewsInfo>(() => import("./locations/news/info").then((m) => ({ default: ({ info }) => m.news_info(info) })), load_indicator())),
   create_router("rules", lazy_screen<unknown>(() => import("./locations/rules").then((m) => ({ default: ({ info }) => m.rules(info) })))),
   create_router("about", lazy_screen<unknown>(() => import("./locations/about").then((m) => ({ default: ({ info }) => m.about(info) })))),
 ];

@@ -83,6 +83,13 @@ export const tracks = [
   track("6650b2000000000000000004", "Путь к петроглифам",
     paragraph("Маршрут 9 км вдоль берега до мыса Пери. Возьмите с собой воду."),
     [[[31.4012, 61.8159], [31.3774, 61.8329], [31.3558, 61.8117]]]),
+  // The next two cross the tracks above: the first «Сосновый бор», the second the way to Вараккалахти.
+  track("6650b2000000000000000005", "Лыжная трасса",
+    paragraph("Зимняя трасса 6 км с севера на юг через сосновый бор. Прокладывается после установления снежного покрова."),
+    [[[31.4050, 61.8300], [31.4058, 61.8480], [31.4046, 61.8750]]]),
+  track("6650b2000000000000000006", "Экотропа «Родник»",
+    paragraph("Короткая тропа 3,5 км от южного кордона к роднику Студёному.", "На тропе установлены информационные щиты о лесных растениях."),
+    [[[31.4420, 61.8280], [31.4460, 61.8420], [31.4511, 61.8608]]]),
 ];
 
 function news_item(id, title, iso, text) {
@@ -99,3 +106,35 @@ export const news = [
   news_item("6650c3000000000000000004", "Зимний режим работы визит-центра", "2024-11-01T08:00:00Z",
     paragraph("С 1 ноября визит-центр работает с 10:00 до 16:00, выходной — понедельник.")),
 ];
+
+/** A pseudo-random sequence in [0, 1) that repeats for a seed. */
+function random_of(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+const centre = { lat: 61.8452, lng: 31.4187 };
+const spread = { lat: 0.3, lng: 0.4 };
+
+/**
+ * Generated content for load tests: `mapObjects` objects of every submode and `tracks` tracks of two
+ * 20-point lines, all around the park's centre, so that every one is in view at the map's first zoom.
+ */
+export function generated_map_content({ mapObjects = 0, tracks: track_count = 0 } = {}) {
+  const random = random_of(7);
+  const near = (axis) => Number((centre[axis] + (random() * 2 - 1) * spread[axis]).toFixed(5));
+  const objects = Array.from({ length: mapObjects }, (_, i) =>
+    object(`gen-object-${i}`, i % 25 === 0 ? "camping" : "object", (i % 18) + 1, [near("lat"), near("lng")], `Объект ${i + 1}`, "", ""));
+  const line = () => {
+    let point = [near("lng"), near("lat")];
+    return Array.from({ length: 20 }, () => {
+      point = [Number((point[0] + (random() - 0.5) * 0.02).toFixed(5)), Number((point[1] + (random() - 0.5) * 0.01).toFixed(5))];
+      return point;
+    });
+  };
+  const generated_tracks = Array.from({ length: track_count }, (_, i) => track(`gen-track-${i}`, `Маршрут ${i + 1}`, "", [line(), line()]));
+  return { mapObjects: objects, tracks: generated_tracks };
+}

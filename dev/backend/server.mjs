@@ -4,6 +4,7 @@ import { createServer } from "node:http";
 import { run_request, root_fields } from "./schema.mjs";
 import { create_store } from "./store.mjs";
 import { qr_picture, return_page } from "./pages.mjs";
+import { generated_map_content } from "./seed-map.mjs";
 
 const body_limit = 1024 * 1024;
 
@@ -150,6 +151,10 @@ function create_handler(store, hung, own_url) {
     },
     "POST /__control/seed": ({ body, response }) => {
       store.seed(JSON.parse(body));
+      send_json(response, 200, { ok: true });
+    },
+    "POST /__control/generate": ({ body, response }) => {
+      store.seed(generated_map_content(JSON.parse(body)));
       send_json(response, 200, { ok: true });
     },
     "POST /__control/fail": ({ body, response }) => {

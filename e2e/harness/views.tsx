@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { form_control_views } from "./form-controls";
+import { map_content_views } from "./map-content";
 import { PaymentView } from "./payment";
 import { view_kit_views } from "./view-kit";
 
@@ -8,5 +9,6 @@ export const views: Record<string, () => ReactNode> = {
   hello: () => <p>harness</p>,
   ...view_kit_views,
   ...form_control_views,
+  ...map_content_views,
   payment: () => <PaymentView />,
 };

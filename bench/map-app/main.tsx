@@ -1,0 +1,21 @@
+// The app's page stack with its route table, and a hook for the map benchmark to push a route.
+import { createRoot } from "react-dom/client";
+import { Providers } from "../../src/app";
+import { init_inner_data } from "../../src/inner-data";
+import { app_navigator, NavigatorView, router } from "../../src/router";
+import "../../src/index.css";
+
+declare global {
+  interface Window {
+    bench_push?: (name: string) => void;
+  }
+}
+
+const navigator = app_navigator(router);
+window.bench_push = (name) => void navigator.push(name);
+await init_inner_data();
+createRoot(document.getElementById("root")!).render(
+  <Providers>
+    <NavigatorView navigator={navigator} routes={router} />
+  </Providers>,
+);

@@ -1,0 +1,152 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { backend } from "./backend";
+import { canvas_alpha, centre_of, park, screen_point, wait_for_drawn } from "./map-screen";
+import { launch, open_app, phone } from "./phone";
+
+const position_marker = ".hi-map-position";
+const chapel = { lat: 61.8329, lng: 31.3774 };
+const all_objects = 19;
+
+async function open_map(page: Page, button: "КАРТА" | "МАРШРУТЫ") {
+  await page.getByRole("button", { name: button, exact: true }).tap();
+}
+
+async function open_gems(context: BrowserContext): Promise<Page> {
+  const page = await open_app(context);
+  await open_map(page, "КАРТА");
+  return page;
+}
+
+/** Resolves once the position marker's centre is at the viewport point. */
+async function marker_at(page: Page, selector: string, x: number, y: number) {
+  await page.waitForFunction(
+    ([s, px, py]) => {
+      const box = document.querySelector(s as string)?.getBoundingClientRect();
+      return !!box && Math.abs(box.x + box.width / 2 - (px as number)) < 2 && Math.abs(box.y + box.height / 2 - (py as number)) < 2;
+    },
+    [selector, x, y] as const,
+  );
+}
+
+describe("map objects page", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+    await backend.reset();
+  });
+  afterAll(() => browser.close());
+  afterEach(() => backend.reset());
+
+  it("shows the position, follows it, and shows it at once on a map opened later", async () => {
+    const start = { latitude: park.lat + 0.02, longitude: park.lng - 0.03 };
+    const context = await phone(browser, { permissions: ["geolocation"], geolocation: start });
+    const page = await open_gems(context);
+    const first = `[data-route="gems"] ${position_marker}`;
+    await page.locator(first).waitFor();
+    const expected = screen_point(page, start.latitude, start.longitude);
+    await marker_at(page, first, expected.x, expected.y);
+    expect(await centre_of(page, first)).toMatchObject({ width: 24, height: 24 });
+
+    const moved = { latitude: park.lat - 0.01, longitude: park.lng + 0.05 };
+    await context.setGeolocation(moved);
+    const target = screen_point(page, moved.latitude, moved.longitude);
+    await marker_at(page, first, target.x, target.y);
+
+    // The next map gets no update of its own: its marker comes from the stored position.
+    await page.evaluate(() => {
+      navigator.geolocation.watchPosition = () => 0;
+    });
+    await page.goBack();
+    await open_map(page, "МАРШРУТЫ");
+    const second = `[data-route="tracks"] ${position_marker}`;
+    await page.locator(second).waitFor();
+    await marker_at(page, second, target.x, target.y);
+
+    await page.getByRole("button", { name: "Моё местоположение" }).tap();
+    const { width, height } = page.viewportSize()!;
+    await marker_at(page, second, width / 2, height / 2);
+    await context.close();
+  });
+
+  it("shows the map and its objects without a marker when the location is refused", async () => {
+    const context = await phone(browser);
+    const page = await open_gems(context);
+    await wait_for_drawn(page, "gems", "mapObjects", all_objects);
+    const { x, y } = screen_point(page, chapel.lat, chapel.lng);
+    await page.getByRole("button", { name: "Моё местоположение" }).tap();
+    expect(await page.locator(position_marker).count()).toBe(0);
+    expect(await canvas_alpha(page, "gems", x, y)).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it("draws 30 × 35 icons centred on their objects, over tiles of the tile stand-in, with the attribution", async () => {
+    await backend.seed({ mapObjects: [{ id: "alone", type: "object", submode: 4, coord: [park.lat, park.lng], name: "Одна", description: "" }] });
+    const context = await phone(browser);
+    const page = await open_gems(context);
+    await wait_for_drawn(page, "gems", "mapObjects", 1);
+    const { x, y } = screen_point(page, park.lat, park.lng);
+    const alpha = (dx: number, dy: number) => canvas_alpha(page, "gems", x + dx, y + dy);
+    expect(await alpha(0, 0)).toBe(255);
+    // Within a pixel or two of the 30 × 35 box around the point: the badge's sides and top, the tail's tip.
+    for (const [dx, dy] of [[-13, 0], [13, 0], [0, -15], [0, 13]]) expect(await alpha(dx, dy)).toBeGreaterThan(0);
+    for (const [dx, dy] of [[-17, 0], [17, 0], [0, -20], [0, 19]]) expect(await alpha(dx, dy)).toBe(0);
+
+    const tile = page.locator('[data-route="gems"] .leaflet-tile-loaded').first();
+    await tile.waitFor();
+    expect(await tile.getAttribute("src")).toMatch(/^http:\/\/[abc]\.tiles\.localhost:\d+\/\d+\/\d+\/\d+\.png$/);
+    const attribution = page.locator('[data-route="gems"]').getByRole("link", { name: "OpenStreetMap" });
+    await expect(attribution.isVisible()).resolves.toBe(true);
+    expect(await attribution.getAttribute("target")).toBe("_blank");
+    await context.close();
+  });
+
+  it("filters by type behind the open dialog, closes it with Back and keeps the filter for the run", async () => {
+    const context = await phone(browser);
+    const page = await open_gems(context);
+    await wait_for_drawn(page, "gems", "mapObjects", all_objects);
+    await page.getByRole("button", { name: "Типы объектов" }).tap();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("Отобразить объекты по типам:").waitFor();
+    // Nature has submodes 3, 7, 12 and 13; campings 14 (the camping of submode 1 stays with infrastructure).
+    await dialog.getByText("Природа, биология и животный мир").tap();
+    await wait_for_drawn(page, "gems", "mapObjects", all_objects - 4);
+    await dialog.getByText("Турстоянки и гостиницы").tap();
+    await wait_for_drawn(page, "gems", "mapObjects", all_objects - 5);
+
+    await page.goBack();
+    await dialog.waitFor({ state: "detached" });
+    await expect(page.locator('[data-route="gems"]').isVisible()).resolves.toBe(true);
+
+    await page.goBack();
+    await open_map(page, "КАРТА");
+    await wait_for_drawn(page, "gems", "mapObjects", all_objects - 5);
+    await page.getByRole("button", { name: "Типы объектов" }).tap();
+    const ticks = await dialog.getByRole("checkbox").evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).checked));
+    expect(ticks).toEqual([true, true, false, true, false]);
+    await dialog.getByRole("button", { name: "Закрыть" }).tap();
+    await dialog.waitFor({ state: "detached" });
+    await context.close();
+  });
+
+  it("opens an object's info page from its marker and returns to the same centre and zoom", async () => {
+    const context = await phone(browser);
+    const page = await open_gems(context);
+    await wait_for_drawn(page, "gems", "mapObjects", all_objects);
+    await page.getByRole("button", { name: "Приблизить" }).tap();
+    await page.locator('[data-route="gems"] .leaflet-zoom-anim').waitFor({ state: "detached" });
+    const { x, y } = screen_point(page, chapel.lat, chapel.lng, park, park.zoom + 1);
+    await wait_for_drawn(page, "gems", "mapObjects", all_objects);
+    const tiles = () => page.locator('[data-route="gems"] .leaflet-tile-container').first().getAttribute("style");
+    const before = await tiles();
+    expect(await canvas_alpha(page, "gems", x, y)).toBe(255);
+
+    await page.touchscreen.tap(x, y);
+    await page.getByText("Информация об объекте").waitFor();
+    await page.getByText("Шатровая часовня, срубленная без единого гвоздя.").waitFor();
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await page.locator('[data-route="gem-info"]').waitFor({ state: "detached" });
+    expect(await tiles()).toBe(before);
+    expect(await canvas_alpha(page, "gems", x, y)).toBe(255);
+    await context.close();
+  });
+});

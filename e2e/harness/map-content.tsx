@@ -1,0 +1,16 @@
+import { useState, type ReactNode } from "react";
+import { create_navigator } from "../../src/navigation";
+import { NavigatorView, router, type Route, type Screen } from "../../src/router";
+import { news } from "../../src/locations/news/core";
+
+/** The app's page stack with another screen at its root; the app's routes above it. */
+function PageStack({ root }: { root: Screen }) {
+  const [routes] = useState<readonly Route[]>(() => [{ name: "main", path: "/", screen: root }, ...router.slice(1)]);
+  const [navigator] = useState(() => create_navigator(routes.map((route) => route.name)));
+  return <NavigatorView navigator={navigator} routes={routes} />;
+}
+
+/** Content pages that nothing in the app opens. */
+export const map_content_views: Record<string, () => ReactNode> = {
+  news: () => <PageStack root={news} />,
+};

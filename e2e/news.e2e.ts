@@ -1,0 +1,55 @@
+import type { Browser } from "playwright-core";
+import { backend } from "./backend";
+import { launch, open_harness, phone } from "./phone";
+
+describe("news list and news item", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+    await backend.reset();
+  });
+
+  it("lists the news with Russian dates and opens an item; Back returns to the list", async () => {
+    await backend.reset();
+    const context = await phone(browser);
+    const page = await open_harness(context, "news");
+    const list = page.locator('[data-route="main"]');
+    await list.getByText("Открыт сезон водных маршрутов").waitFor();
+    const entries = await list.getByRole("button").allInnerTexts();
+    expect(entries.map((text) => text.split("\n").filter(Boolean))).toEqual([
+      ["24 мая 2025", "Открыт сезон водных маршрутов"],
+      ["11 апреля 2025", "Новая смотровая вышка у гнездовий скопы"],
+      ["29 декабря 2024", "Итоги фотоконкурса «Ведорье в лицах»"],
+      ["1 ноября 2024", "Зимний режим работы визит-центра"],
+    ]);
+
+    await list.getByRole("button", { name: /Итоги фотоконкурса/ }).tap();
+    const item = page.locator('[data-route="news-info"]');
+    await item.getByText("Подведены итоги конкурса.").waitFor();
+    expect(await item.getByText("29 декабря 2024").isVisible()).toBe(true);
+    expect(await item.getByText("Итоги фотоконкурса «Ведорье в лицах»").isVisible()).toBe(true);
+    expect(await item.getByRole("link", { name: "сайте парка" }).isVisible()).toBe(true);
+    await page.goBack();
+    await item.waitFor({ state: "detached" });
+    expect(await list.isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it("shows an entry without a date or with a date of another format by its title alone", async () => {
+    await backend.seed({
+      news: [
+        { id: "n1", title: "Без даты", text: "<p>Текст.</p>" },
+        { id: "n2", title: "Дата иного вида", date: "2025-05-24", text: "<p>Текст.</p>" },
+      ],
+    });
+    const context = await phone(browser);
+    const page = await open_harness(context, "news");
+    const list = page.locator('[data-route="main"]');
+    await list.getByText("Без даты").waitFor();
+    expect(await list.getByRole("button").allInnerTexts()).toEqual(["Без даты", "Дата иного вида"]);
+    await context.close();
+  });
+});

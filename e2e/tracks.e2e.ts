@@ -1,0 +1,126 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { backend } from "./backend";
+import { canvas_pixel, park, screen_point, wait_for_drawn } from "./map-screen";
+import { launch, open_app, phone } from "./phone";
+
+const coords = (...lines: number[][][]) => JSON.stringify({ lines });
+const { lat, lng } = park;
+const tracks = [
+  { id: "t-across", name: "Тропа с запада на восток", description: "<p>Вдоль озера, 12 км.</p>", coords: coords([[lng - 0.2, lat], [lng + 0.2, lat]]) },
+  { id: "t-down", name: "Тропа с севера на юг", description: "<p>Через бор, 9 км.</p>", coords: coords([[lng, lat - 0.1], [lng, lat + 0.1]]) },
+  {
+    id: "t-split",
+    name: "Тропа из двух частей",
+    description: "<p>Две части по 5 км, между ними — переправа.</p>",
+    coords: coords([[lng - 0.2, lat + 0.15], [lng - 0.1, lat + 0.15]], [[lng + 0.1, lat + 0.15], [lng + 0.2, lat + 0.15]]),
+  },
+  { id: "t-broken", name: "Тропа без схемы", description: "<p>Схема готовится.</p>", coords: "{lines" },
+];
+const polylines = 4;
+
+const grey = [97, 97, 97, 255];
+const black = [0, 0, 0, 255];
+
+async function open_tracks(context: BrowserContext): Promise<Page> {
+  const page = await open_app(context);
+  await page.getByRole("button", { name: "МАРШРУТЫ", exact: true }).tap();
+  await wait_for_drawn(page, "tracks", "trackLines", polylines);
+  return page;
+}
+
+/** The card of the selected track; hidden cards are out of reach of the accessibility tree. */
+const card = (page: Page, name: string) => page.locator('[data-route="tracks"]').getByRole("button", { name, exact: true });
+
+async function card_shown(page: Page, name: string) {
+  await card(page, name).waitFor();
+  await page.waitForFunction(
+    (text) => [...document.querySelectorAll('[data-route="tracks"] [role="button"]')].some((el) => el.textContent === text && el.getBoundingClientRect().bottom <= innerHeight),
+    name,
+  );
+}
+
+describe("tracks on the map, track list and track info", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+    await backend.reset();
+    await backend.seed({ tracks });
+  });
+  afterAll(async () => {
+    await browser.close();
+    await backend.reset();
+  });
+
+  it("selects a tapped line within reach, lets the other track win where it crosses the selected one, and opens the info from the card", async () => {
+    const context = await phone(browser);
+    const page = await open_tracks(context);
+    const centre = screen_point(page, lat, lng);
+    const on_across = { x: centre.x + 60, y: centre.y };
+    const tap = (x: number, y: number) => page.touchscreen.tap(x, y);
+    expect(await canvas_pixel(page, "tracks", on_across.x, on_across.y)).toEqual(grey);
+
+    await tap(centre.x, centre.y);
+    await card_shown(page, "Тропа с запада на восток");
+    expect(await canvas_pixel(page, "tracks", on_across.x, on_across.y)).toEqual(black);
+
+    await tap(centre.x + 1, centre.y - 1);
+    await card_shown(page, "Тропа с севера на юг");
+
+    await tap(on_across.x, on_across.y + 15);
+    await card_shown(page, "Тропа с запада на восток");
+    await tap(on_across.x, on_across.y);
+    await card(page, "Тропа с запада на восток").waitFor({ state: "detached" });
+    expect(await canvas_pixel(page, "tracks", on_across.x, on_across.y)).toEqual(grey);
+
+    const right_part = screen_point(page, lat + 0.15, lng + 0.15);
+    await tap(right_part.x, right_part.y);
+    await card_shown(page, "Тропа из двух частей");
+    const left_part = screen_point(page, lat + 0.15, lng - 0.15);
+    expect(await canvas_pixel(page, "tracks", left_part.x, left_part.y)).toEqual(black);
+
+    // More than 20 pixels from every line: the selection stays.
+    await tap(centre.x + 60, centre.y + 40);
+    await page.waitForTimeout(350);
+    await card_shown(page, "Тропа из двух частей");
+
+    await card(page, "Тропа из двух частей").tap();
+    await page.getByText("Информация о маршруте").waitFor();
+    await page.locator('[data-route="track-info"]').getByText("Тропа из двух частей").waitFor();
+    await page.getByText("Две части по 5 км, между ними — переправа.").waitFor();
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await page.locator('[data-route="track-info"]').waitFor({ state: "detached" });
+    await card_shown(page, "Тропа из двух частей");
+    await context.close();
+  });
+
+  it("opens the same info page from the track list, and asks for each set of track fields once", async () => {
+    await backend.clear_log();
+    const context = await phone(browser);
+    const page = await open_tracks(context);
+    const list = page.locator('[data-route="tracks-list"]');
+    for (let visit = 0; visit < 2; visit += 1) {
+      await page.getByRole("button", { name: "Список маршрутов" }).tap();
+      await list.getByText("Маршруты").waitFor();
+      expect(await list.getByRole("button").allTextContents()).toEqual(["", ...tracks.map((t) => t.name)]);
+      await page.getByRole("button", { name: "Назад" }).tap();
+      await list.waitFor({ state: "detached" });
+    }
+    await page.getByRole("button", { name: "Список маршрутов" }).tap();
+    await list.getByRole("button", { name: "Тропа с севера на юг" }).tap();
+    const info = page.locator('[data-route="track-info"]');
+    await info.getByText("Через бор, 9 км.").waitFor();
+    expect(await info.getByText("Тропа с севера на юг").isVisible()).toBe(true);
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await info.waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await page.getByRole("button", { name: "МАРШРУТЫ", exact: true }).tap();
+    await wait_for_drawn(page, "tracks", "trackLines", polylines);
+
+    const queries = (await backend.graphql_requests("tracksList")).map((entry) => JSON.parse(entry.body).query as string);
+    expect(queries.filter((q) => q.includes("coords"))).toHaveLength(1);
+    expect(queries.filter((q) => q.includes("description"))).toHaveLength(1);
+    expect(queries).toHaveLength(2);
+    await context.close();
+  });
+});

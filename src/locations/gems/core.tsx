@@ -1,0 +1,60 @@
+import type { ReactNode } from "react";
+import Button from "@mui/material/Button";
+import MoreHoriz from "@mui/icons-material/MoreHoriz";
+import { go_location_pop, type Context } from "../../functions";
+import { useNavigator } from "../../router";
+import { scheme } from "../../scheme/core";
+import { cell, useCell } from "../../state/cell";
+import type { ChoiceOption } from "../../ui/checked";
+import { UIAppBar } from "../../ui/UIAppBar";
+import { UICheckbox } from "../../ui/UICheckbox";
+import { UIColor } from "../../ui/UIColor";
+import { UIPopup } from "../../ui/UIPopup";
+import { UIScaffold } from "../../ui/UIScaffold";
+import { UIText } from "../../ui/UIText";
+import { bar_button } from "../../hi-map/bar-button";
+import { layer_wrapper } from "./layer-wrapper";
+
+/** The checked object type ids; all five at first, kept for the run. */
+export const checked = cell<readonly string[]>(["1", "2", "3", "4", "5"]);
+
+const type_items = (): ChoiceOption<string>[] =>
+  scheme.map["object-types"].map(([id, name]) => ({ label: name || "!!!!", value: id || "0" }));
+
+/** Opens the type filter dialog over the page; every tick sets `checked` at once. */
+export function get_popup(context: Context): null {
+  void UIPopup({
+    context,
+    title: "Отобразить объекты по типам:",
+    content: UICheckbox({
+      value: checked.get(),
+      items: type_items(),
+      "on-change": (values) => checked.set(values as readonly string[]),
+    }),
+    actions: [
+      <Button key="close" variant="text" onClick={() => go_location_pop(context)}>
+        {UIText("Закрыть")}
+      </Button>,
+    ],
+  });
+  return null;
+}
+
+function GemsPage() {
+  const value = useCell(checked);
+  const context = useNavigator();
+  return UIScaffold({
+    "extend-body-behind-app-bar?": true,
+    background: "map-background",
+    "app-bar": UIAppBar({
+      "transparent?": true,
+      actions: [bar_button("Типы объектов", <MoreHoriz sx={{ fontSize: 20, color: UIColor("black") }} />, () => get_popup(context))],
+    }),
+    body: layer_wrapper({ checked: value }),
+  });
+}
+
+/** The map objects page; the info is not used. */
+export function gems(_info?: unknown): ReactNode {
+  return <GemsPage />;
+}

@@ -1,0 +1,111 @@
+import { useEffect } from "react";
+import { bounds, CircleMarker, layerGroup, point, type Bounds, type Canvas, type CircleMarkerOptions, type Point } from "leaflet";
+import { useMap } from "react-leaflet";
+import { lasting_canvas } from "../../hi-map/canvas-renderer";
+import { get_lat_lng } from "../../hi-map/core";
+import { get_icon_path, type MapObject } from "./objects";
+
+const WIDTH = 30;
+const HEIGHT = 35;
+const half = point(WIDTH / 2, HEIGHT / 2);
+
+type Placed = MapObject & { coord: readonly [number, number] };
+
+const images = new Map<string, HTMLImageElement>();
+
+function image_of(path: string): HTMLImageElement {
+  let image = images.get(path);
+  if (!image) {
+    image = new Image();
+    image.src = import.meta.env.BASE_URL + path;
+    images.set(path, image);
+  }
+  return image;
+}
+
+const loaded = (image: HTMLImageElement) => image.complete && image.naturalWidth > 0;
+const broken = (image: HTMLImageElement) => image.complete && image.naturalWidth === 0;
+
+type CanvasRenderer = { _drawing: boolean; _ctx: CanvasRenderingContext2D; _bounds: Bounds };
+type IconMarkerOptions = CircleMarkerOptions & { image: HTMLImageElement };
+
+/** The image error in a marker's place: a grey box with a cross. */
+function draw_broken(ctx: CanvasRenderingContext2D, x: number, y: number) {
+  ctx.save();
+  ctx.fillStyle = "rgba(224, 224, 224, 0.9)";
+  ctx.strokeStyle = "rgb(117, 117, 117)";
+  ctx.lineWidth = 2;
+  ctx.fillRect(x, y, WIDTH, HEIGHT);
+  ctx.beginPath();
+  ctx.moveTo(x + 8, y + 10);
+  ctx.lineTo(x + WIDTH - 8, y + HEIGHT - 10);
+  ctx.moveTo(x + WIDTH - 8, y + 10);
+  ctx.lineTo(x + 8, y + HEIGHT - 10);
+  ctx.stroke();
+  ctx.restore();
+}
+
+/**
+ * A 30 × 35 icon centred on its point, drawn by the layer's canvas renderer: thousands of them stay one
+ * picture that moves with the map, and a tap reaches the topmost icon under it.
+ */
+class IconMarker extends CircleMarker {
+  declare options: IconMarkerOptions;
+  declare _point: Point;
+  declare _pxBounds: Bounds;
+  declare _renderer: CanvasRenderer;
+
+  constructor(latlng: ReturnType<typeof get_lat_lng>, options: IconMarkerOptions) {
+    super(latlng, { ...options, radius: Math.max(WIDTH, HEIGHT) / 2 });
+    const image = options.image;
+    if (!image.complete) image.addEventListener("load", () => this.redraw(), { once: true });
+  }
+
+  _updateBounds() {
+    this._pxBounds = bounds(this._point.subtract(half), this._point.add(half));
+  }
+
+  _updatePath() {
+    const renderer = this._renderer;
+    if (!renderer._drawing || !renderer._bounds.intersects(this._pxBounds)) return;
+    const { x, y } = this._point.subtract(half);
+    if (loaded(this.options.image)) renderer._ctx.drawImage(this.options.image, x, y, WIDTH, HEIGHT);
+    else if (broken(this.options.image)) draw_broken(renderer._ctx, x, y);
+  }
+
+  _containsPoint(p: Point) {
+    return this._pxBounds.contains(p);
+  }
+}
+
+/** The marker of an object, centred on its coordinate; a tap on it calls on_tap with the object. */
+export function get_marker(object: Placed, renderer: Canvas, on_tap: (object: MapObject) => void) {
+  return new IconMarker(get_lat_lng(object.coord), { image: image_of(get_icon_path(object) ?? ""), renderer, interactive: true }).on("click", () =>
+    on_tap(object),
+  );
+}
+
+/**
+ * The marker layer: one icon per object, in the given order. Once the icons are loaded, the map's
+ * element tells how many objects it shows ("data-map-objects").
+ */
+export function ObjectMarkers({ objects, on_tap }: { objects: readonly MapObject[]; on_tap: (object: MapObject) => void }) {
+  const map = useMap();
+  useEffect(() => {
+    const renderer = lasting_canvas({ padding: 0.5 });
+    const markers = objects.map((object) => get_marker(object as Placed, renderer, on_tap));
+    const group = layerGroup(markers).addTo(map);
+    const icons = [...new Set(markers.map((marker) => (marker as IconMarker).options.image))];
+    let live = true;
+    void Promise.all(icons.map((image) => image.decode().catch(() => undefined))).then(() => {
+      if (live) map.getContainer().dataset.mapObjects = String(markers.length);
+    });
+    return () => {
+      live = false;
+      group.remove();
+      renderer.remove();
+    };
+  }, [map, objects, on_tap]);
+
+  return null;
+}

@@ -1,0 +1,68 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import { color, get_divider, go_location, load_indicator, text_style } from "../../functions";
+import { query, result_builder, type Json } from "../../graphql";
+import { FutureView } from "../../platform/future";
+import { useNavigator } from "../../router";
+import { css_color } from "../../scheme/colors";
+import { UIColor } from "../../ui/UIColor";
+import { UIScaffold } from "../../ui/UIScaffold";
+
+const list_query = "{ listNews { id title date } }";
+
+const months_en = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+const months_genitive = ["января", "февраля", "марта", "апреля", "мая", "июня", "июля", "августа", "сентября", "октября", "ноября", "декабря"];
+const backend_date = /^(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun) ([A-Z][a-z]{2}) (\d{1,2}) \d{1,2}:\d{1,2}:\d{1,2} UTC (\d{1,4})$/;
+
+/** The backend's "E LLL d H:m:s UTC y" as a Russian date, taken as written; the empty text when it does not parse. */
+export function prepare_date(text: string | null | undefined): string {
+  const match = backend_date.exec(text?.trim() ?? "");
+  if (!match) return "";
+  const month = months_en.indexOf(match[1]);
+  const day = Number(match[2]);
+  if (month < 0 || day < 1 || day > 31) return "";
+  return `${day} ${months_genitive[month]} ${Number(match[3])}`;
+}
+
+type NewsEntry = Readonly<{ id?: string | null; title?: string | null; date?: string | null }>;
+
+function Item({ entry }: { entry: NewsEntry }) {
+  const context = useNavigator();
+  return (
+    <Box
+      role="button"
+      onClick={() => void go_location(context, "news-info", { id: entry.id ?? null })}
+      sx={{ py: "5px", display: "flex", flexDirection: "column", alignItems: "flex-start", cursor: "pointer" }}
+    >
+      <Box sx={{ mb: "10px" }} style={text_style({ color: css_color(0xff9e9e9e), fontWeight: 400 })}>
+        {prepare_date(entry.date)}
+      </Box>
+      <Box sx={{ mb: "10px", textAlign: "left" }} style={text_style({ color: color("black"), fontSize: 19, fontWeight: 600 })}>
+        {entry.title ?? ""}
+      </Box>
+      <Box sx={{ alignSelf: "stretch" }}>{get_divider({ color: UIColor("teal"), thickness: 2, height: 2 })}</Box>
+    </Box>
+  );
+}
+
+export function get_item(entry: NewsEntry, index: number): ReactNode {
+  return <Item key={index} entry={entry} />;
+}
+
+function list_view(answer: Json): ReactNode {
+  const list = Array.isArray(answer) ? (answer as NewsEntry[]) : [];
+  return (
+    <Box sx={{ p: "15px 15px 0 15px" }}>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>{list.map(get_item)}</Box>
+    </Box>
+  );
+}
+
+/** The news list; an entry opens its news item. */
+export function news(_info?: unknown): ReactNode {
+  return UIScaffold({
+    title: "Новости",
+    background: "white",
+    body: <FutureView start={() => query(list_query)} builder={result_builder("listNews", list_view, load_indicator)} />,
+  });
+}

@@ -1,0 +1,60 @@
+import { hit_lines, tapped_selection } from "./hit-test";
+import { layer_polylines, prepare_track, sort_tracks, type Track } from "./track-lines";
+
+// Screen pixels taken straight from the points: x = longitude, y = latitude.
+const track = (id: string, ...lines: number[][][]): Track => ({ id, name: id, coords: JSON.stringify({ lines }) });
+const across = track("a", [[0, 50], [100, 50]]);
+const down = track("b", [[50, 0], [50, 100]]);
+const split = track("c", [[0, 90], [20, 90]], [[80, 90], [100, 90]]);
+const lines = [across, down, split].flatMap(prepare_track);
+
+function tap(selected: string | null, x: number, y: number) {
+  const drawn = layer_polylines(lines, selected).map((p) => ({ tag: p.tag, points: p.points.map((g) => ({ x: g.lng, y: g.lat })) }));
+  return tapped_selection(hit_lines(drawn, { x, y }, 20), selected);
+}
+
+describe("track lines", () => {
+  it("reads longitude first and keeps every line of a track", () => {
+    const [first, second] = prepare_track(split);
+    expect(first).toEqual({ "track-id": "c", color: null, points: [[0, 90], [20, 90]] });
+    expect(second["track-id"]).toBe("c");
+    expect(layer_polylines([first], null)[0].points[0]).toEqual({ lat: 90, lng: 0 });
+  });
+
+  it.each([
+    ["no lines member", '{"other": 1}'],
+    ["JSON null", "null"],
+    ["text that is not JSON", "{lines"],
+    ["points that are not pairs", '{"lines": [[[1, 2], [3]]]}'],
+    ["points that are not numbers", '{"lines": [[["1", "2"]]]}'],
+    ["no coords", null],
+  ])("gives no lines for %s", (_, coords) => {
+    expect(prepare_track({ id: "x", coords })).toEqual([]);
+  });
+
+  it("draws the selected track last, as an outline under a thin black line", () => {
+    expect(sort_tracks("a", lines).map((l) => l["track-id"])).toEqual(["b", "c", "c", "a"]);
+    const drawn = layer_polylines(lines, "a").map((p) => [p.tag, p.color, p.width]);
+    expect(drawn).toEqual([
+      ["b", 0xff616161, 3],
+      ["c", 0xff616161, 3],
+      ["c", 0xff616161, 3],
+      ["a", 0xffffffff, 6],
+      ["a", 0xff000000, 2],
+    ]);
+  });
+
+  it.each([
+    ["a tap on a grey line selects its track", null, 10, 55, "a"],
+    ["a tap within 20 pixels selects", null, 68, 25, "b"],
+    ["a tap on the selected track deselects it", "a", 10, 50, null],
+    ["a tap on another track selects that one", "a", 50, 10, "b"],
+    ["where lines cross, the first drawn wins", null, 50, 50, "a"],
+    ["where the selected track crosses another, the other wins", "a", 50, 50, "b"],
+    ["either line of a two-line track selects it", null, 90, 92, "c"],
+    ["a tap further than 20 pixels from every line changes nothing", "a", 25, 25, undefined],
+    ["a missed tap with nothing selected changes nothing", null, 75, 21, undefined],
+  ])("%s", (_, selected, x, y, result) => {
+    expect(tap(selected, x, y)).toBe(result);
+  });
+});

@@ -1,0 +1,49 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import { color, go_location, load_indicator, text_style } from "../../functions";
+import { query, result_builder, type Json } from "../../graphql";
+import { FutureView } from "../../platform/future";
+import { useNavigator } from "../../router";
+import { UIColor } from "../../ui/UIColor";
+import { UIScaffold } from "../../ui/UIScaffold";
+
+const list_query = "{ tracksList { id name description } }";
+
+type ListedTrack = Readonly<{ id?: string | null; name?: string | null }>;
+
+export const get_name = (track: ListedTrack): string => track.name ?? "";
+
+function Tile({ track }: { track: ListedTrack }) {
+  const context = useNavigator();
+  return (
+    <Box
+      role="button"
+      onClick={() => void go_location(context, "track-info", { id: track.id ?? null })}
+      sx={{ width: "100%", boxSizing: "border-box", mb: "8px", p: "15px", border: `1px solid ${UIColor("teal")}`, borderRadius: "4px", cursor: "pointer" }}
+    >
+      <span style={text_style({ color: color("white"), fontSize: 17, fontWeight: 600 })}>{get_name(track)}</span>
+    </Box>
+  );
+}
+
+export function get_tile(track: ListedTrack, index: number): ReactNode {
+  return <Tile key={index} track={track} />;
+}
+
+function list_view(answer: Json): ReactNode {
+  const list = Array.isArray(answer) ? (answer as ListedTrack[]) : [];
+  return <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>{list.map(get_tile)}</Box>;
+}
+
+/** The list of all tracks; a tile opens the track's info page. */
+export function tracks_list(_info?: unknown): ReactNode {
+  return UIScaffold({
+    title: "Маршруты",
+    background: "black",
+    body: (
+      <Box sx={{ p: "15px 15px 0 15px" }}>
+        <FutureView start={() => query(list_query)} builder={result_builder("tracksList", list_view, load_indicator)} />
+      </Box>
+    ),
+  });
+}
