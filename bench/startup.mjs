@@ -2,14 +2,14 @@
 // stand-ins behind it) and measures cold loads in Chromium with a phone viewport and 4× CPU throttling:
 // the median time until the home page's park text is shown, against the bare page's one line, and the
 // gzip size of the JavaScript that the home page loads.
-import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build, preview } from "vite";
 import react from "@vitejs/plugin-react";
-import { chromium, devices } from "playwright-core";
+import { devices } from "playwright-core";
 import { start_stand_ins } from "../dev/stand-ins.mjs";
+import { launch_chromium } from "../dev/chromium.mjs";
 
 const runs = Math.max(5, Number(process.env.RUNS ?? 7));
 const throttling = 4;
@@ -27,18 +27,6 @@ const lazy_code = [
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const out = (name) => `${root}bench/out/${name}`;
-
-function chromium_path() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: set CHROMIUM_PATH or put chromium on PATH");
-}
 
 async function build_app() {
   const chunk_modules = {};
@@ -120,7 +108,7 @@ try {
   const app = await serve({ root, build: { outDir: out("app") } });
   const bare = await serve({ root: `${root}bench/startup-bare`, configFile: false, build: { outDir: out("bare") } });
   servers.push(app, bare);
-  browser = await chromium.launch({ executablePath: chromium_path(), args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"] });
+  browser = await launch_chromium();
 
   const scripts = new Set();
   await cold_load(browser, app.url, park_text, (url) => scripts.add(new URL(url).pathname));

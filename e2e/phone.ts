@@ -1,24 +1,9 @@
-import { execFileSync } from "node:child_process";
-import { chromium, devices, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { devices, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { inject } from "vitest";
-
-function chromium_path(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: set CHROMIUM_PATH or put chromium on PATH (apt-get install chromium)");
-}
+import { launch_chromium } from "../dev/chromium.mjs";
 
 export function launch(args: string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromium_path(),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", ...args],
-  });
+  return launch_chromium(args);
 }
 
 export const app_url = (): string => inject("app_url");
