@@ -29,6 +29,9 @@ export default defineConfig({
     // A web bundle is public: the acquiring relay holds the password, never the build.
     "import.meta.env.VITE_ACQUIRING_PASSWORD": JSON.stringify(""),
   },
+  // Pages that load on demand are scanned at start, so the development server has their
+  // dependencies ready before the first of them opens.
+  optimizeDeps: { entries: ["index.html", "src/**/*.tsx", "!src/**/*.test.tsx"] },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, proxy: proxy_table() },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, proxy: proxy_table() },
 });

@@ -1,6 +1,6 @@
 import { act, render, screen, fireEvent } from "@testing-library/react";
 import { useState } from "react";
-import { create_router, NavigatorView, usePage, useNavigator, type Route } from "./router";
+import { create_router, lazy_screen, NavigatorView, usePage, useNavigator, type Route } from "./router";
 import { create_navigator } from "./navigation";
 import { go_location, go_location_pop } from "./functions";
 import { cell } from "./state/cell";
@@ -29,10 +29,17 @@ function Menu() {
 }
 
 const received: unknown[] = [];
+let loads = 0;
+const flaky_screen = lazy_screen(
+  () => (++loads === 1 ? Promise.reject(new Error("offline")) : Promise.resolve({ page: () => <p>loaded</p> })),
+  (module) => module.page,
+);
 const routes: readonly Route[] = [
   { name: "main", path: "/", screen: () => <><Counter label="home" /><Menu /></> },
   create_router("gems", () => <Counter label="gems" />),
   create_router("rules", (info) => { received.push(info); return <Counter label="rules" />; }),
+  create_router("flaky", flaky_screen),
+  create_router("broken", () => { throw new Error("bad data"); }),
 ];
 
 function mount() {
@@ -97,5 +104,22 @@ describe("navigator", () => {
     expect(received[0]).toBe(info);
     expect((received[0] as typeof info).participants).toBe(info.participants);
     expect(received.at(-1)).toBeNull();
+  });
+
+  it("shows a message in place of a page that fails, keeps the stack, and loads a failed page anew next time", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const navigator = mount();
+    act(() => void go_location(navigator, "broken"));
+    expect(screen.getByRole("alert")).toHaveTextContent("Не удалось открыть страницу");
+    act(() => void go_location_pop(navigator));
+    expect(visible()).toEqual(["home 0 root", "open menu"]);
+
+    await act(async () => void go_location(navigator, "flaky"));
+    expect(await screen.findByRole("alert")).toBeInTheDocument();
+    act(() => void go_location_pop(navigator));
+    await act(async () => void go_location(navigator, "flaky"));
+    expect(await screen.findByText("loaded")).toBeInTheDocument();
+    vi.restoreAllMocks();
   });
 });

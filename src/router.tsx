@@ -1,11 +1,9 @@
-import { createContext, lazy, Suspense, useContext, useEffect, type ComponentType, type ReactNode } from "react";
+import { createContext, lazy, Suspense, useContext, useEffect, type ReactNode } from "react";
 import { bind_history, create_navigator, type Entry, type Navigator, type PageEntry } from "./navigation";
 import { useCell } from "./state/cell";
 import { home_page } from "./locations/main/home-page";
 import { load_indicator } from "./functions";
-import type { GemInfo } from "./locations/gems/info";
-import type { TrackInfo } from "./locations/tracks/info";
-import type { NewsInfo } from "./locations/news/info";
+import { PageBoundary } from "./page-boundary";
 
 // Screens take the info their pushers document; each route states its own info type.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -17,10 +15,23 @@ export function create_router(name: string, screen: Screen): Route {
   return { name, path: name, screen };
 }
 
-/** A screen whose code loads when its page is first shown. */
-export function lazy_screen<I>(load: () => Promise<{ default: ComponentType<{ info: I }> }>, fallback: ReactNode = null): Screen {
-  const Page = lazy(load);
-  return (info: I) => (
+/**
+ * A screen whose code loads when its page is first shown. A failed load is tried again the next time
+ * the page is opened.
+ */
+export function lazy_screen<M>(load: () => Promise<M>, pick: (module: M) => Screen, fallback: ReactNode = null): Screen {
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (module) => ({ default: ({ info }: { info: unknown }) => <>{pick(module)(info)}</> }),
+        (error: unknown) => {
+          Page = make();
+          throw error;
+        },
+      ),
+    );
+  let Page = make();
+  return (info: unknown) => (
     <Suspense fallback={fallback}>
       <Page info={info} />
     </Suspense>
@@ -30,15 +41,15 @@ export function lazy_screen<I>(load: () => Promise<{ default: ComponentType<{ in
 export const router: readonly Route[] = [
   { name: "main", path: "/", screen: () => home_page() },
   // The map pages (with Leaflet), the track and news pages load their code when first shown.
-  create_router("gems", lazy_screen<unknown>(() => import("./locations/gems/core").then((m) => ({ default: ({ info }) => m.gems(info) })), load_indicator())),
-  create_router("gem-info", lazy_screen<GemInfo>(() => import("./locations/gems/info").then((m) => ({ default: ({ info }) => m.gem_info(info) })), load_indicator())),
-  create_router("tracks", lazy_screen<unknown>(() => import("./locations/tracks/core").then((m) => ({ default: ({ info }) => m.tracks(info) })), load_indicator())),
-  create_router("tracks-list", lazy_screen<unknown>(() => import("./locations/tracks/tracks-list").then((m) => ({ default: ({ info }) => m.tracks_list(info) })), load_indicator())),
-  create_router("track-info", lazy_screen<TrackInfo>(() => import("./locations/tracks/info").then((m) => ({ default: ({ info }) => m.track_info(info) })), load_indicator())),
-  create_router("news", lazy_screen<unknown>(() => import("./locations/news/core").then((m) => ({ default: ({ info }) => m.news(info) })), load_indicator())),
-  create_router("news-info", lazy_screen<NewsInfo>(() => import("./locations/news/info").then((m) => ({ default: ({ info }) => m.news_info(info) })), load_indicator())),
-  create_router("rules", lazy_screen<unknown>(() => import("./locations/rules").then((m) => ({ default: ({ info }) => m.rules(info) })))),
-  create_router("about", lazy_screen<unknown>(() => import("./locations/about").then((m) => ({ default: ({ info }) => m.about(info) })))),
+  create_router("gems", lazy_screen(() => import("./locations/gems/core"), (m) => m.gems, load_indicator())),
+  create_router("gem-info", lazy_screen(() => import("./locations/gems/info"), (m) => m.gem_info, load_indicator())),
+  create_router("tracks", lazy_screen(() => import("./locations/tracks/core"), (m) => m.tracks, load_indicator())),
+  create_router("tracks-list", lazy_screen(() => import("./locations/tracks/tracks-list"), (m) => m.tracks_list, load_indicator())),
+  create_router("track-info", lazy_screen(() => import("./locations/tracks/info"), (m) => m.track_info, load_indicator())),
+  create_router("news", lazy_screen(() => import("./locations/news/core"), (m) => m.news, load_indicator())),
+  create_router("news-info", lazy_screen(() => import("./locations/news/info"), (m) => m.news_info, load_indicator())),
+  create_router("rules", lazy_screen(() => import("./locations/rules"), (m) => m.rules)),
+  create_router("about", lazy_screen(() => import("./locations/about"), (m) => m.about)),
 ];
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -65,8 +76,17 @@ export function app_navigator(routes: readonly Route[] = router): Navigator {
   return create_navigator(routes.map((route) => route.name));
 }
 
-function PageView({ screen, info }: { screen: Screen; info: unknown }) {
+function ScreenView({ screen, info }: { screen: Screen; info: unknown }) {
   return <>{screen(info)}</>;
+}
+
+/** A page whose view fails shows a message in its place; the rest of the stack goes on. */
+function PageView({ screen, info }: { screen: Screen; info: unknown }) {
+  return (
+    <PageBoundary>
+      <ScreenView screen={screen} info={info} />
+    </PageBoundary>
+  );
 }
 
 function pages_of(entries: readonly Entry[]): PageEntry[] {
