@@ -89,7 +89,8 @@ function create_handler(store, hung, own_url) {
     "/permits/list": ({ url, response }) => {
       const app_id = url.searchParams.get("appId");
       if (!app_id) return send_json(response, 400, { error: "appId is missing" });
-      return send_json(response, 200, store.content().permits[app_id] ?? []);
+      const permits = store.content().permits;
+      return send_json(response, 200, Object.hasOwn(permits, app_id) ? permits[app_id] : []);
     },
     "/permits/new": ({ method, form, response }) => {
       if (method !== "POST") return send_json(response, 405, { error: "POST a form" });

@@ -57,6 +57,7 @@ describe("orders, permits and survey answers", () => {
     expect(order).toEqual({ orderId: 1001, orderName: "P-1001", priceByOne: 300 });
     expect((await state()).orders[0].data).toEqual(data);
     expect(await (await get("/permits/list?appId=app-1")).json()).toEqual([]);
+    expect(await (await get("/permits/list?appId=constructor")).json()).toEqual([]);
 
     const page = await get("/success-order?orderId=1001");
     expect(page.status).toBe(200);

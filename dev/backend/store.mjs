@@ -93,7 +93,8 @@ export function create_store() {
             users,
             data: { userData: users },
           };
-    content.permits = { ...content.permits, [order.appId]: [...(content.permits[order.appId] ?? []), entry] };
+    const listed = Object.hasOwn(content.permits, order.appId) ? content.permits[order.appId] : [];
+    content.permits = { ...content.permits, [order.appId]: [...listed, entry] };
   };
 
   return {
