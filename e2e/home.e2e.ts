@@ -39,6 +39,27 @@ describe("home page", () => {
     await context.close();
   });
 
+  it("keeps backend content with fixed or absolute styles inside its own box", async () => {
+    await backend.seed({
+      pages: [
+        {
+          id: "5f1a2b3c4d5e6f7a8b9c0d1e",
+          title: "О парке",
+          text: '<p>Вступление</p><p style="position:fixed;inset:0;z-index:9999;background:red">накрыть</p><h3>Раздел</h3><p>текст</p>',
+        },
+      ],
+    });
+    const context = await phone(browser);
+    const page = await open_app(context);
+    await park_block(page).getByText("Вступление").waitFor();
+    const cover = await park_block(page).getByText("накрыть").boundingBox();
+    const block = await park_block(page).boundingBox();
+    expect(cover!.y).toBeGreaterThanOrEqual(block!.y);
+    const menu = await open_menu(page);
+    await menu.getByText("О ПРИЛОЖЕНИИ").waitFor();
+    await context.close();
+  });
+
   it("opens a section with its add icon and closes it with its remove icon", async () => {
     const context = await phone(browser);
     const page = await open_app(context);

@@ -18,7 +18,10 @@ function open_link(event: MouseEvent<HTMLElement>) {
   if (address) launch_url(address);
 }
 
+/** Backend styles stay inside the view's box: fixed or absolute content can't cover the app. */
+const contained: SxProps<Theme> = { contain: "paint", overflowWrap: "anywhere" };
+
 export function HtmlView({ html, sx }: { html: unknown; sx: SxProps<Theme> }) {
   const clean = useMemo(() => sanitize_html(html), [html]);
-  return <Box className="html-view" sx={sx} onClick={open_link} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <Box className="html-view" sx={[contained, ...(Array.isArray(sx) ? sx : [sx])]} onClick={open_link} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
