@@ -104,7 +104,10 @@ describe("map objects page", () => {
     const context = await phone(browser);
     const page = await open_gems(context);
     await wait_for_drawn(page, "gems", "mapObjects", all_objects);
-    await page.getByRole("button", { name: "Типы объектов" }).tap();
+    const filter = page.getByRole("button", { name: "Типы объектов" });
+    const { width } = page.viewportSize()!;
+    expect(await filter.boundingBox()).toMatchObject({ x: width - 14 - 40, width: 40, height: 40 });
+    await filter.tap();
     const dialog = page.getByRole("dialog");
     await dialog.getByText("Отобразить объекты по типам:").waitFor();
     // Nature has submodes 3, 7, 12 and 13; campings 14 (the camping of submode 1 stays with infrastructure).
@@ -123,7 +126,9 @@ describe("map objects page", () => {
     await page.getByRole("button", { name: "Типы объектов" }).tap();
     const ticks = await dialog.getByRole("checkbox").evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).checked));
     expect(ticks).toEqual([true, true, false, true, false]);
-    await dialog.getByRole("button", { name: "Закрыть" }).tap();
+    const close = dialog.getByRole("button", { name: "Закрыть" });
+    expect(await close.innerText()).toBe("Закрыть");
+    await close.tap();
     await dialog.waitFor({ state: "detached" });
     await context.close();
   });
