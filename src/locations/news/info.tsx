@@ -5,7 +5,7 @@ import { query, result_builder, type Json } from "../../graphql";
 import { FutureView } from "../../platform/future";
 import { UIHTMLRender } from "../../ui/UIHTMLRender";
 import { UIScaffold } from "../../ui/UIScaffold";
-import { prepare_date } from "./core";
+import { prepare_date } from "./date";
 
 export type NewsInfo = Readonly<{ id?: string | null }> | null;
 
