@@ -25,6 +25,11 @@ describe("news list and news item", () => {
       ["29 декабря 2024", "Итоги фотоконкурса «Ведорье в лицах»"],
       ["1 ноября 2024", "Зимний режим работы визит-центра"],
     ]);
+    // Each entry, its tap target and its divider span the list's width inside its padding of 15.
+    const { width } = page.viewportSize()!;
+    for (const element of [list.getByRole("button").first(), list.getByRole("separator").first()]) {
+      expect(await element.boundingBox()).toMatchObject({ x: 15, width: width - 30 });
+    }
 
     await list.getByRole("button", { name: /Итоги фотоконкурса/ }).tap();
     const item = page.locator('[data-route="news-info"]');

@@ -42,7 +42,7 @@ function list_view(answer: Json): ReactNode {
   const list = Array.isArray(answer) ? (answer as NewsEntry[]) : [];
   return (
     <Box sx={{ p: "15px 15px 0 15px" }}>
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>{list.map(get_item)}</Box>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>{list.map(get_item)}</Box>
     </Box>
   );
 }
