@@ -80,7 +80,16 @@ describe("map objects page", () => {
   });
 
   it("draws 30 × 35 icons centred on their objects, over tiles of the tile stand-in, with the attribution", async () => {
-    await backend.seed({ mapObjects: [{ id: "alone", type: "object", submode: 4, coord: [park.lat, park.lng], name: "Одна", description: "" }] });
+    // A null entry and objects without a coordinate pair get no marker.
+    const nowhere = { type: "object", submode: 4, name: "Без места", description: "" };
+    await backend.seed({
+      mapObjects: [
+        null,
+        { ...nowhere, id: "no-coord", coord: null },
+        { ...nowhere, id: "half-coord", coord: [park.lat] },
+        { id: "alone", type: "object", submode: 4, coord: [park.lat, park.lng], name: "Одна", description: "" },
+      ],
+    });
     const context = await phone(browser);
     const page = await open_gems(context);
     await wait_for_drawn(page, "gems", "mapObjects", 1);

@@ -43,9 +43,10 @@ describe("news list and news item", () => {
     await context.close();
   });
 
-  it("shows an entry without a date or with a date of another format by its title alone", async () => {
+  it("shows an entry without a date or with a date of another format by its title alone, and no null entry", async () => {
     await backend.seed({
       news: [
+        null,
         { id: "n1", title: "Без даты", text: "<p>Текст.</p>" },
         { id: "n2", title: "Дата иного вида", date: "2025-05-24", text: "<p>Текст.</p>" },
       ],

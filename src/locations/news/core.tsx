@@ -7,6 +7,7 @@ import { useNavigator } from "../../router";
 import { css_color } from "../../scheme/colors";
 import { UIColor } from "../../ui/UIColor";
 import { UIScaffold } from "../../ui/UIScaffold";
+import { records, text_of } from "../answers";
 import { prepare_date } from "./date";
 
 export { prepare_date };
@@ -27,7 +28,7 @@ function Item({ entry }: { entry: NewsEntry }) {
         {prepare_date(entry.date)}
       </Box>
       <Box sx={{ mb: "10px", textAlign: "left" }} style={text_style({ color: color("black"), fontSize: 19, fontWeight: 600 })}>
-        {entry.title ?? ""}
+        {text_of(entry.title)}
       </Box>
       <Box sx={{ alignSelf: "stretch" }}>{get_divider({ color: UIColor("teal"), thickness: 2, height: 2 })}</Box>
     </Box>
@@ -39,7 +40,7 @@ export function get_item(entry: NewsEntry, index: number): ReactNode {
 }
 
 function list_view(answer: Json): ReactNode {
-  const list = Array.isArray(answer) ? (answer as NewsEntry[]) : [];
+  const list: NewsEntry[] = records(answer);
   return (
     <Box sx={{ p: "15px 15px 0 15px" }}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>{list.map(get_item)}</Box>
