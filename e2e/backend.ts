@@ -3,9 +3,10 @@ import { stand_in_url } from "./phone";
 
 export type BackendContent = {
   pages: { id: string; parentId?: string | null; title?: string | null; text?: string | null }[];
-  mapObjects: Record<string, unknown>[];
-  tracks: Record<string, unknown>[];
-  news: Record<string, unknown>[];
+  // Lists may hold null entries, as the schema allows.
+  mapObjects: (Record<string, unknown> | null)[];
+  tracks: (Record<string, unknown> | null)[];
+  news: (Record<string, unknown> | null)[];
   price: number | null;
   /** The bought permits, by app id. */
   permits: Record<string, Record<string, unknown>[]>;

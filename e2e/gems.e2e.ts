@@ -80,7 +80,16 @@ describe("map objects page", () => {
   });
 
   it("draws 30 × 35 icons centred on their objects, over tiles of the tile stand-in, with the attribution", async () => {
-    await backend.seed({ mapObjects: [{ id: "alone", type: "object", submode: 4, coord: [park.lat, park.lng], name: "Одна", description: "" }] });
+    // A null entry and objects without a coordinate pair get no marker.
+    const nowhere = { type: "object", submode: 4, name: "Без места", description: "" };
+    await backend.seed({
+      mapObjects: [
+        null,
+        { ...nowhere, id: "no-coord", coord: null },
+        { ...nowhere, id: "half-coord", coord: [park.lat] },
+        { id: "alone", type: "object", submode: 4, coord: [park.lat, park.lng], name: "Одна", description: "" },
+      ],
+    });
     const context = await phone(browser);
     const page = await open_gems(context);
     await wait_for_drawn(page, "gems", "mapObjects", 1);
@@ -104,7 +113,10 @@ describe("map objects page", () => {
     const context = await phone(browser);
     const page = await open_gems(context);
     await wait_for_drawn(page, "gems", "mapObjects", all_objects);
-    await page.getByRole("button", { name: "Типы объектов" }).tap();
+    const filter = page.getByRole("button", { name: "Типы объектов" });
+    const { width } = page.viewportSize()!;
+    expect(await filter.boundingBox()).toMatchObject({ x: width - 14 - 40, width: 40, height: 40 });
+    await filter.tap();
     const dialog = page.getByRole("dialog");
     await dialog.getByText("Отобразить объекты по типам:").waitFor();
     // Nature has submodes 3, 7, 12 and 13; campings 14 (the camping of submode 1 stays with infrastructure).
@@ -123,7 +135,9 @@ describe("map objects page", () => {
     await page.getByRole("button", { name: "Типы объектов" }).tap();
     const ticks = await dialog.getByRole("checkbox").evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).checked));
     expect(ticks).toEqual([true, true, false, true, false]);
-    await dialog.getByRole("button", { name: "Закрыть" }).tap();
+    const close = dialog.getByRole("button", { name: "Закрыть" });
+    expect(await close.innerText()).toBe("Закрыть");
+    await close.tap();
     await dialog.waitFor({ state: "detached" });
     await context.close();
   });

@@ -25,6 +25,11 @@ describe("news list and news item", () => {
       ["29 декабря 2024", "Итоги фотоконкурса «Ведорье в лицах»"],
       ["1 ноября 2024", "Зимний режим работы визит-центра"],
     ]);
+    // Each entry, its tap target and its divider span the list's width inside its padding of 15.
+    const { width } = page.viewportSize()!;
+    for (const element of [list.getByRole("button").first(), list.getByRole("separator").first()]) {
+      expect(await element.boundingBox()).toMatchObject({ x: 15, width: width - 30 });
+    }
 
     await list.getByRole("button", { name: /Итоги фотоконкурса/ }).tap();
     const item = page.locator('[data-route="news-info"]');
@@ -38,9 +43,10 @@ describe("news list and news item", () => {
     await context.close();
   });
 
-  it("shows an entry without a date or with a date of another format by its title alone", async () => {
+  it("shows an entry without a date or with a date of another format by its title alone, and no null entry", async () => {
     await backend.seed({
       news: [
+        null,
         { id: "n1", title: "Без даты", text: "<p>Текст.</p>" },
         { id: "n2", title: "Дата иного вида", date: "2025-05-24", text: "<p>Текст.</p>" },
       ],

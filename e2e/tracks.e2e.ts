@@ -44,7 +44,8 @@ describe("tracks on the map, track list and track info", () => {
   beforeAll(async () => {
     browser = await launch();
     await backend.reset();
-    await backend.seed({ tracks });
+    // A null entry shows nowhere.
+    await backend.seed({ tracks: [null, ...tracks] });
   });
   afterAll(async () => {
     await browser.close();

@@ -50,7 +50,7 @@ export const schema = buildSchema(`
   }
 `);
 
-const by_id = (list, id) => list.find((item) => item.id === id) ?? null;
+const by_id = (list, id) => list.find((item) => item?.id === id) ?? null;
 
 /** Root resolvers reading the content at the time of the request. */
 function root_value(content) {

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { create_navigator } from "../../src/navigation";
 import { NavigatorView, router, type Route, type Screen } from "../../src/router";
-import { news } from "../../src/locations/news/core";
 
 /** The app's page stack with another screen at its root; the app's routes above it. */
 function PageStack({ root }: { root: Screen }) {
@@ -10,7 +9,9 @@ function PageStack({ root }: { root: Screen }) {
   return <NavigatorView navigator={navigator} routes={routes} />;
 }
 
-/** Content pages that nothing in the app opens. */
+const screen_of = (name: string): Screen => router.find((route) => route.name === name)!.screen;
+
+/** Content pages that nothing in the app opens; their code loads on demand as in the app. */
 export const map_content_views: Record<string, () => ReactNode> = {
-  news: () => <PageStack root={news} />,
+  news: () => <PageStack root={screen_of("news")} />,
 };

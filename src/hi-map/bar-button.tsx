@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import Button from "@mui/material/Button";
 
-/** A round button of a transparent bar over the map. */
+/** A round button of a transparent bar over the map, 14 from the bar's right edge. */
 export function bar_button(label: string, icon: ReactNode, on_tap: () => void): ReactNode {
   return (
     <Button
@@ -13,7 +13,8 @@ export function bar_button(label: string, icon: ReactNode, on_tap: () => void): 
         width: 40,
         height: 40,
         p: 0,
-        mr: "14px",
+        // The bar keeps 16 (24 from 600 wide) at its end.
+        mr: { xs: "-2px", sm: "-10px" },
         borderRadius: "50%",
         bgcolor: "rgba(255, 255, 255, 0.9)",
         "&:hover": { bgcolor: "rgba(255, 255, 255, 0.9)" },

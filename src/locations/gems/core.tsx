@@ -32,7 +32,7 @@ export function get_popup(context: Context): null {
       "on-change": (values) => checked.set(values as readonly string[]),
     }),
     actions: [
-      <Button key="close" variant="text" onClick={() => go_location_pop(context)}>
+      <Button key="close" variant="text" sx={{ textTransform: "none" }} onClick={() => go_location_pop(context)}>
         {UIText("Закрыть")}
       </Button>,
     ],

@@ -5,21 +5,20 @@ import { query, result_builder, type Json } from "../../graphql";
 import { FutureView } from "../../platform/future";
 import { UIHTMLRender } from "../../ui/UIHTMLRender";
 import { UIScaffold } from "../../ui/UIScaffold";
+import { record, text_of } from "../answers";
 
 export type GemInfo = Readonly<{ "object-id"?: string | null }> | null;
 
 const info_query = "query mapObjectInfo($mapId: String!) { mapObjectInfo(mapId: $mapId) { id title text } }";
 
-type ObjectInfo = Readonly<{ title?: string | null; text?: string | null }>;
-
 function object_view(answer: Json): ReactNode {
-  const object = (answer ?? {}) as ObjectInfo;
+  const object = record(answer);
   return (
     <Box sx={{ p: "10px", display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
       <Box sx={{ pl: "7px", pt: "5px", pr: "7px" }} style={text_style({ color: color("black"), fontSize: 20, fontWeight: 600 })}>
-        {object.title ?? ""}
+        {text_of(object.title)}
       </Box>
-      <Box sx={{ alignSelf: "stretch" }}>{UIHTMLRender(object.text ?? "")}</Box>
+      <Box sx={{ alignSelf: "stretch" }}>{UIHTMLRender(text_of(object.text))}</Box>
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import { query, result_builder, type Json } from "../../graphql";
 import { hi_map } from "../../hi-map/hi-map";
 import { FutureView } from "../../platform/future";
 import { useNavigator } from "../../router";
+import { records } from "../answers";
 import { ObjectMarkers } from "./markers";
 import { shown_objects, type MapObject } from "./objects";
 
@@ -12,7 +13,7 @@ const objects_query = "{ mapObjectsList { id type submode coord name description
 
 function ObjectsMap({ answer, checked }: { answer: Json; checked: readonly string[] }) {
   const context = useNavigator();
-  const objects = useMemo(() => shown_objects(Array.isArray(answer) ? (answer as MapObject[]) : null, checked), [answer, checked]);
+  const objects = useMemo(() => shown_objects(records(answer), checked), [answer, checked]);
   const on_tap = useCallback((object: MapObject) => void go_location(context, "gem-info", { "object-id": object.id ?? null }), [context]);
   return hi_map({
     defaultZoom: config.map["default-zoom"],

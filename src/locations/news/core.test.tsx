@@ -18,6 +18,7 @@ describe("news dates", () => {
     ["with an unknown month", "Tue Mrz 14 10:05:00 UTC 2023"],
     ["with day 0", "Tue Mar 0 10:05:00 UTC 2023"],
     ["in another time zone", "Tue Mar 14 10:05:00 MSK 2023"],
+    ["that is a number", 20230314],
   ])("a date %s shows as the empty text", (_, text) => {
     expect(prepare_date(text)).toBe("");
   });

@@ -7,22 +7,12 @@ import { useNavigator } from "../../router";
 import { css_color } from "../../scheme/colors";
 import { UIColor } from "../../ui/UIColor";
 import { UIScaffold } from "../../ui/UIScaffold";
+import { records, text_of } from "../answers";
+import { prepare_date } from "./date";
+
+export { prepare_date };
 
 const list_query = "{ listNews { id title date } }";
-
-const months_en = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-const months_genitive = ["января", "февраля", "марта", "апреля", "мая", "июня", "июля", "августа", "сентября", "октября", "ноября", "декабря"];
-const backend_date = /^(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun) ([A-Z][a-z]{2}) (\d{1,2}) \d{1,2}:\d{1,2}:\d{1,2} UTC (\d{1,4})$/;
-
-/** The backend's "E LLL d H:m:s UTC y" as a Russian date, taken as written; the empty text when it does not parse. */
-export function prepare_date(text: string | null | undefined): string {
-  const match = backend_date.exec(text?.trim() ?? "");
-  if (!match) return "";
-  const month = months_en.indexOf(match[1]);
-  const day = Number(match[2]);
-  if (month < 0 || day < 1 || day > 31) return "";
-  return `${day} ${months_genitive[month]} ${Number(match[3])}`;
-}
 
 type NewsEntry = Readonly<{ id?: string | null; title?: string | null; date?: string | null }>;
 
@@ -38,7 +28,7 @@ function Item({ entry }: { entry: NewsEntry }) {
         {prepare_date(entry.date)}
       </Box>
       <Box sx={{ mb: "10px", textAlign: "left" }} style={text_style({ color: color("black"), fontSize: 19, fontWeight: 600 })}>
-        {entry.title ?? ""}
+        {text_of(entry.title)}
       </Box>
       <Box sx={{ alignSelf: "stretch" }}>{get_divider({ color: UIColor("teal"), thickness: 2, height: 2 })}</Box>
     </Box>
@@ -50,10 +40,10 @@ export function get_item(entry: NewsEntry, index: number): ReactNode {
 }
 
 function list_view(answer: Json): ReactNode {
-  const list = Array.isArray(answer) ? (answer as NewsEntry[]) : [];
+  const list: NewsEntry[] = records(answer);
   return (
     <Box sx={{ p: "15px 15px 0 15px" }}>
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>{list.map(get_item)}</Box>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>{list.map(get_item)}</Box>
     </Box>
   );
 }

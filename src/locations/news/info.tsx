@@ -5,25 +5,24 @@ import { query, result_builder, type Json } from "../../graphql";
 import { FutureView } from "../../platform/future";
 import { UIHTMLRender } from "../../ui/UIHTMLRender";
 import { UIScaffold } from "../../ui/UIScaffold";
-import { prepare_date } from "./core";
+import { record, text_of } from "../answers";
+import { prepare_date } from "./date";
 
 export type NewsInfo = Readonly<{ id?: string | null }> | null;
 
 const info_query = "query newsInfo($id: String!) { newsInfo(id: $id) { id title date text } }";
 
-type NewsItem = Readonly<{ title?: string | null; date?: string | null; text?: string | null }>;
-
 function item_view(answer: Json): ReactNode {
-  const item = (answer ?? {}) as NewsItem;
+  const item = record(answer);
   return (
     <Box sx={{ p: "10px", display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
       <Box sx={{ px: "10px", pb: "5px" }} style={text_style({ color: color("grey"), fontSize: 16, fontWeight: 400 })}>
         {prepare_date(item.date)}
       </Box>
       <Box sx={{ px: "10px", pb: "5px", textAlign: "left" }} style={text_style({ color: color("black"), fontSize: 20, fontWeight: 600 })}>
-        {item.title ?? ""}
+        {text_of(item.title)}
       </Box>
-      {UIHTMLRender(item.text ?? "")}
+      {UIHTMLRender(text_of(item.text))}
     </Box>
   );
 }

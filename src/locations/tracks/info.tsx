@@ -5,21 +5,20 @@ import { query, result_builder, type Json } from "../../graphql";
 import { FutureView } from "../../platform/future";
 import { UIHTMLRender } from "../../ui/UIHTMLRender";
 import { UIScaffold } from "../../ui/UIScaffold";
+import { record, text_of } from "../answers";
 
 export type TrackInfo = Readonly<{ id?: string | null }> | null;
 
 const info_query = "query trackInfo($id: String!) { trackInfo(id: $id) { id name description } }";
 
-type TrackAnswer = Readonly<{ name?: string | null; description?: string | null }>;
-
 function track_view(answer: Json): ReactNode {
-  const track = (answer ?? {}) as TrackAnswer;
+  const track = record(answer);
   return (
     <Box sx={{ p: "10px 7px 30px 7px", display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
       <Box sx={{ px: "7px" }} style={text_style({ color: color("black"), fontSize: 22, fontWeight: 600 })}>
-        {track.name ?? ""}
+        {text_of(track.name)}
       </Box>
-      {UIHTMLRender(track.description ?? "")}
+      {UIHTMLRender(text_of(track.description))}
     </Box>
   );
 }

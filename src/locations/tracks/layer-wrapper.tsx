@@ -9,6 +9,7 @@ import { hi_map } from "../../hi-map/hi-map";
 import { FutureView } from "../../platform/future";
 import { css_color } from "../../scheme/colors";
 import { cell, useCell } from "../../state/cell";
+import { records } from "../answers";
 import { hit_lines, tapped_selection } from "./hit-test";
 import { get_popup } from "./popup";
 import { layer_polylines, prepare_track, type Polyline, type Track, type TrackLine } from "./track-lines";
@@ -75,7 +76,7 @@ export function get_tracks_layer(options: TracksLayerOptions) {
 
 /** The map with every track's lines and the card of the selected track; the selection starts empty. */
 function TracksView({ answer }: { answer: Json }) {
-  const tracks = useMemo(() => (Array.isArray(answer) ? (answer as Track[]) : []), [answer]);
+  const tracks = useMemo<Track[]>(() => records(answer), [answer]);
   const lines = useMemo(() => tracks.flatMap(prepare_track), [tracks]);
   const [active_track] = useState(() => cell<string | null>(null));
   const active = useCell(active_track);

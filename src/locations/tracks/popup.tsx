@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { color, go_location, text_style } from "../../functions";
 import { useNavigator } from "../../router";
+import { text_of } from "../answers";
 import type { Track } from "./track-lines";
 
 export type PopupOptions = Readonly<{ id: string | null; name: string | null; active: boolean }>;
@@ -47,6 +48,6 @@ export function popup(options: PopupOptions): ReactNode {
 
 /** The card for the selection: the name of the first track of the answer with that id. */
 export function get_popup(tracks: readonly Track[], id: string | null): ReactNode {
-  const name = id === null ? "" : (tracks.find((track) => track.id === id)?.name ?? null);
+  const name = id === null ? "" : text_of(tracks.find((track) => track.id === id)?.name);
   return popup({ id, name, active: id !== null });
 }

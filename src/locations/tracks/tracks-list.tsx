@@ -6,12 +6,13 @@ import { FutureView } from "../../platform/future";
 import { useNavigator } from "../../router";
 import { UIColor } from "../../ui/UIColor";
 import { UIScaffold } from "../../ui/UIScaffold";
+import { records, text_of } from "../answers";
 
 const list_query = "{ tracksList { id name description } }";
 
 type ListedTrack = Readonly<{ id?: string | null; name?: string | null }>;
 
-export const get_name = (track: ListedTrack): string => track.name ?? "";
+export const get_name = (track: ListedTrack): string => text_of(track.name);
 
 function Tile({ track }: { track: ListedTrack }) {
   const context = useNavigator();
@@ -31,7 +32,7 @@ export function get_tile(track: ListedTrack, index: number): ReactNode {
 }
 
 function list_view(answer: Json): ReactNode {
-  const list = Array.isArray(answer) ? (answer as ListedTrack[]) : [];
+  const list: ListedTrack[] = records(answer);
   return <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>{list.map(get_tile)}</Box>;
 }
 
