@@ -1,16 +1,10 @@
 // Draws the home page's pictures on a canvas in Chromium and writes them to public/assets/images:
 // the header background back1.jpg, the curves curve.png and curve2.png, the logos logo2.png (header),
 // logo3.png (footer) and logo.png (about page). Run: node dev/images/make-home-images.mjs
-import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
-import { chromium } from "playwright-core";
+import { launch_chromium } from "../chromium.mjs";
 
 const target = new URL("../../public/assets/images/", import.meta.url);
-
-function chromium_path() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
 
 /* global document -- the drawing runs in the page */
 
@@ -185,7 +179,7 @@ function draw(name) {
   throw new Error(`no drawing for ${name}`);
 }
 
-const browser = await chromium.launch({ executablePath: chromium_path() });
+const browser = await launch_chromium();
 try {
   const page = await browser.newPage();
   for (const name of ["back1.jpg", "curve.png", "curve2.png", "logo2.png", "logo3.png", "logo.png"]) {

@@ -2,9 +2,9 @@
 // Draws the app's two background pictures in Chromium and writes them as JPEG:
 //   public/assets/images/back2.jpg  a forest landscape at dusk (top bars, footer)
 //   public/assets/images/back3.jpg  a seamless tile of pines on a misty green ground
-// Run: node dev/make-backgrounds.mjs  (uses CHROMIUM_PATH or /usr/bin/chromium)
+// Run: node dev/images/make-backgrounds.mjs
 import { writeFile } from "node:fs/promises";
-import { chromium } from "playwright-core";
+import { launch_chromium } from "../chromium.mjs";
 
 function draw() {
   let seed = 20240611;
@@ -124,12 +124,12 @@ function draw() {
   return { back2: landscape(), back3: tile() };
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium", args: ["--disable-gpu"] });
+const browser = await launch_chromium();
 try {
   const page = await browser.newPage();
   const images = await page.evaluate(draw);
   for (const [name, url] of Object.entries(images)) {
-    const file = new URL(`../public/assets/images/${name}.jpg`, import.meta.url);
+    const file = new URL(`../../public/assets/images/${name}.jpg`, import.meta.url);
     await writeFile(file, Buffer.from(url.slice(url.indexOf(",") + 1), "base64"));
     console.log(`wrote ${file.pathname}`);
   }
