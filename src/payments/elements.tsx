@@ -3,7 +3,6 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
-import TextField from "@mui/material/TextField";
 import { createTheme, type SxProps, type Theme } from "@mui/material/styles";
 import { ruRU as coreRuRU } from "@mui/material/locale";
 import { ruRU as pickersRuRU } from "@mui/x-date-pickers/locales";
@@ -12,7 +11,7 @@ import { named_icon } from "../scheme/icons";
 import { cell, useCell, type Cell } from "../state/cell";
 import { Checkbox, Color, Icon, Padding, Text, TextStyle, values_equal } from "../ui/core";
 import { is_set, upper } from "../ui/options";
-import { PickedDateField } from "./date-field";
+import { date_field, text_field } from "./form-fields";
 import type { CheckboxOptions, DateInputOptions, InputOptions, LabelOptions, RadioOptions as BaseRadioOptions, SelectOptions } from "./control-options";
 import { RadioRow } from "./radio-row";
 
@@ -62,19 +61,7 @@ const field_sx: SxProps<Theme> = {
 
 /** A one-line text field; it keeps the user's text until a different "key" makes it anew. */
 export function input(options: InputOptions): ReactNode {
-  const on_change = options["on-change"];
-  return (
-    <TextField
-      key={options.key ?? undefined}
-      variant="standard"
-      fullWidth
-      label={get_label({ text: options.label, required: options.required, "asterix-top": 0 })}
-      defaultValue={options.value ?? ""}
-      onChange={(event) => on_change?.(event.target.value)}
-      slotProps={{ inputLabel: { shrink: true } }}
-      sx={field_sx}
-    />
-  );
+  return text_field(options, get_label({ text: options.label, required: options.required, "asterix-top": 0 }), field_sx);
 }
 
 const ArrowDropDown = named_icon("arrow-drop-down");
@@ -140,18 +127,7 @@ const picker_theme = createTheme(
 
 /** A read-only date field; the picked day shows at once as "dd.MM.yyyy" and goes to "on-change". */
 export function date_input(options: DateInputOptions): ReactNode {
-  return (
-    <PickedDateField
-      label={get_label({ text: options.label, required: options.required, "asterix-top": 0 })}
-      value={options.value}
-      on_change={options["on-change"] ?? undefined}
-      initial_date={options["initial-date"]}
-      first_date={options["first-date"]}
-      last_date={options["last-date"]}
-      sx={field_sx}
-      dialog_theme={picker_theme}
-    />
-  );
+  return date_field(options, get_label({ text: options.label, required: options.required, "asterix-top": 0 }), field_sx, picker_theme);
 }
 
 function RadioList<V>({ options, own }: { options: RadioOptions<V>; own: Cell<V | null | undefined> }) {

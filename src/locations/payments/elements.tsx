@@ -3,7 +3,6 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
-import TextField from "@mui/material/TextField";
 import type { SxProps, Theme } from "@mui/material/styles";
 import Star from "@mui/icons-material/Star";
 import { color, get_divider, text_style } from "../../functions";
@@ -13,7 +12,7 @@ import { Color, Icon, Text } from "../../ui/core";
 import { CheckRow } from "../../ui/check-row";
 import { checked, toggled, values_equal, type ChoiceOption } from "../../ui/checked";
 import { is_set } from "../../ui/options";
-import { PickedDateField } from "../../payments/date-field";
+import { date_field, text_field } from "../../payments/form-fields";
 import type { CheckboxOptions, DateInputOptions, Flag, InputOptions, LabelOptions, RadioOptions, SelectOptions } from "../../payments/control-options";
 import { RadioRow } from "../../payments/radio-row";
 import { name_options } from "./regions/code-row";
@@ -61,19 +60,7 @@ export function get_label(options: LabelOptions): ReactNode {
 
 /** A one-line text field; it keeps its own text until a different "key" makes it anew. */
 export function input(options: InputOptions): ReactNode {
-  const on_change = options["on-change"];
-  return (
-    <TextField
-      key={options.key ?? undefined}
-      variant="standard"
-      fullWidth
-      label={get_label({ text: options.label, required: options.required, "asterix-top": 0 })}
-      defaultValue={options.value ?? ""}
-      onChange={(event) => on_change?.(event.target.value)}
-      slotProps={{ inputLabel: { shrink: true } }}
-      sx={field_sx}
-    />
-  );
+  return text_field(options, get_label({ text: options.label, required: options.required, "asterix-top": 0 }), field_sx);
 }
 
 const select_sx: SxProps<Theme> = {
@@ -145,17 +132,7 @@ export function select_citizenship(options: CodeSelectOptions): ReactNode {
 
 /** A read-only date field; the picker's confirmed day is shown and handed on as "dd.MM.yyyy". */
 export function date_input(options: DateInputOptions): ReactNode {
-  return (
-    <PickedDateField
-      label={get_label({ text: options.label, required: options.required, "asterix-top": 0 })}
-      value={options.value}
-      on_change={options["on-change"] ?? undefined}
-      initial_date={options["initial-date"]}
-      first_date={options["first-date"]}
-      last_date={options["last-date"]}
-      sx={field_sx}
-    />
-  );
+  return date_field(options, get_label({ text: options.label, required: options.required, "asterix-top": 0 }), field_sx);
 }
 
 const row_sx: SxProps<Theme> = { minHeight: 48, gap: "12px" };
