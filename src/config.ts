@@ -1,3 +1,5 @@
+import { is_loopback } from "./platform/loopback";
+
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -9,15 +11,16 @@ function number_setting(value: string | undefined, fallback: number): number {
   return value === undefined || value === "" || !Number.isFinite(parsed) ? fallback : parsed;
 }
 
-/** The backend site; by default the app's own origin, where the return pages load same-origin. */
-const site = setting(env.VITE_SITE, globalThis.location?.origin ?? "").replace(/\/+$/, "");
+/** A scheme and host setting without a trailing slash; by default the app's own origin. */
+const origin_setting = (value: string | undefined) => setting(value, globalThis.location?.origin ?? "").replace(/\/+$/, "");
 
-/** Acquiring gateways, scheme and host; by default the app's own origin, where the relay runs. */
-const gateway = (value: string | undefined) => setting(value, globalThis.location?.origin ?? "").replace(/\/+$/, "");
+/** The backend site: the app's own origin by default, where the return pages load same-origin. */
+const site = origin_setting(env.VITE_SITE);
 
 // In development the tiles come from the local stand-in.
 const tile_host = setting(env.VITE_TILE_HOST, env.DEV ? "tiles.localhost:8093" : "tile.openstreetmap.org");
-const tile_scheme = /^(localhost|127\.|\[::1\])|\.localhost(:\d+)?$/.test(tile_host) ? "http" : "https";
+// Tiles on this machine come over plain http; every other tile host over https.
+const tile_scheme = is_loopback(tile_host.replace(/:\d+$/, "")) ? "http" : "https";
 
 export const config = Object.freeze({
   title: "Тальмское Ведорье",
@@ -55,9 +58,10 @@ export const config = Object.freeze({
     password: env.VITE_ACQUIRING_PASSWORD ?? "",
     debug: false,
   }),
+  // By default the app's own origin, where the acquiring relay runs.
   "acquiring-gateways": Object.freeze({
-    test: gateway(env.VITE_ACQUIRING_TEST_GATEWAY),
-    production: gateway(env.VITE_ACQUIRING_GATEWAY),
+    test: origin_setting(env.VITE_ACQUIRING_TEST_GATEWAY),
+    production: origin_setting(env.VITE_ACQUIRING_GATEWAY),
   }),
 });
 

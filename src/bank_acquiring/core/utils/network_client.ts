@@ -1,6 +1,7 @@
 import { config as app_config } from "../../../config";
 import { text_form } from "../../../comparer/comparer_map";
 import { form_urlencoded, http_request, type HttpAnswer } from "../../../platform/http";
+import { is_loopback } from "../../../platform/loopback";
 import type { BankAcquiringConfigCredential } from "../bank_acquiring_config";
 import type { AcquiringRequest } from "../models/base/acquiring_request";
 import type { AcquiringResponse } from "../models/base/acquiring_response";
@@ -28,10 +29,6 @@ export class HttpStatusError extends Error {
     this.headers = answer.headers;
     this.body = answer.body;
   }
-}
-
-function is_loopback(host: string): boolean {
-  return host === "localhost" || host.endsWith(".localhost") || /^127\.\d+\.\d+\.\d+$/.test(host) || host === "[::1]";
 }
 
 /** The gateway's registration address; plain http only for a gateway on this machine. */
