@@ -102,6 +102,7 @@ describe("tracks on the map, track list and track info", () => {
     for (let visit = 0; visit < 2; visit += 1) {
       await page.getByRole("button", { name: "Список маршрутов" }).tap();
       await list.getByText("Маршруты").waitFor();
+      await list.getByRole("button", { name: tracks.at(-1)!.name }).waitFor();
       expect(await list.getByRole("button").allTextContents()).toEqual(["", ...tracks.map((t) => t.name)]);
       await page.getByRole("button", { name: "Назад" }).tap();
       await list.waitFor({ state: "detached" });
