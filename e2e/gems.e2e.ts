@@ -163,4 +163,20 @@ describe("map objects page", () => {
     expect(await canvas_alpha(page, "gems", x, y)).toBe(255);
     await context.close();
   });
+
+  it("tells when the map's code can't be loaded, and opens it after the app is opened anew", async () => {
+    const context = await phone(browser);
+    const page = await open_app(context);
+    await page.getByRole("button", { name: "КАРТА", exact: true }).waitFor();
+    const offline = (route: { abort: () => Promise<void> }) => route.abort();
+    await context.route(/\/assets\/.*\.js$/, offline);
+    await open_map(page, "КАРТА");
+    await page.getByRole("alert").getByText("Не удалось открыть страницу").waitFor();
+    await context.unroute(/\/assets\/.*\.js$/, offline);
+    await page.getByRole("button", { name: "Открыть заново" }).tap();
+    await open_map(page, "КАРТА");
+    await wait_for_drawn(page, "gems", "mapObjects", all_objects);
+    await context.close();
+  });
 });
+

@@ -4,16 +4,22 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { print } from "./functions";
 
-function PageFailed({ on_back }: { on_back: () => void }) {
+// The browser keeps a failed load of a page's code, so only a fresh start of the app loads it again.
+function PageFailed() {
   return (
     <Box role="alert" sx={{ p: 3 }}>
       <Typography variant="h6" gutterBottom>
         Не удалось открыть страницу
       </Typography>
-      <Typography gutterBottom>Проверьте подключение к интернету и попробуйте ещё раз.</Typography>
-      <Button variant="contained" onClick={on_back}>
-        Назад
-      </Button>
+      <Typography gutterBottom>Проверьте подключение к интернету и откройте приложение заново.</Typography>
+      <Box sx={{ display: "flex", gap: 2 }}>
+        <Button variant="outlined" onClick={() => history.back()}>
+          Назад
+        </Button>
+        <Button variant="contained" onClick={() => location.reload()}>
+          Открыть заново
+        </Button>
+      </Box>
     </Box>
   );
 }
@@ -31,6 +37,6 @@ export class PageBoundary extends Component<{ children: ReactNode }, { failed: b
   }
 
   render() {
-    return this.state.failed ? <PageFailed on_back={() => history.back()} /> : this.props.children;
+    return this.state.failed ? <PageFailed /> : this.props.children;
   }
 }

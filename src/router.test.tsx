@@ -1,5 +1,5 @@
 import { act, render, screen, fireEvent } from "@testing-library/react";
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { create_router, lazy_screen, NavigatorView, usePage, useNavigator, type Route } from "./router";
 import { create_navigator } from "./navigation";
 import { go_location, go_location_pop } from "./functions";
@@ -29,16 +29,15 @@ function Menu() {
 }
 
 const received: unknown[] = [];
-let loads = 0;
-const flaky_screen = lazy_screen(
-  () => (++loads === 1 ? Promise.reject(new Error("offline")) : Promise.resolve({ page: () => <p>loaded</p> })),
+const unloadable_screen = lazy_screen(
+  (): Promise<{ page: () => ReactNode }> => Promise.reject(new Error("offline")),
   (module) => module.page,
 );
 const routes: readonly Route[] = [
   { name: "main", path: "/", screen: () => <><Counter label="home" /><Menu /></> },
   create_router("gems", () => <Counter label="gems" />),
   create_router("rules", (info) => { received.push(info); return <Counter label="rules" />; }),
-  create_router("flaky", flaky_screen),
+  create_router("unloadable", unloadable_screen),
   create_router("broken", () => { throw new Error("bad data"); }),
 ];
 
@@ -106,7 +105,7 @@ describe("navigator", () => {
     expect(received.at(-1)).toBeNull();
   });
 
-  it("shows a message in place of a page that fails, keeps the stack, and loads a failed page anew next time", async () => {
+  it("shows a message in place of a page that fails or can't load its code, and keeps the stack", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     const navigator = mount();
@@ -115,11 +114,10 @@ describe("navigator", () => {
     act(() => void go_location_pop(navigator));
     expect(visible()).toEqual(["home 0 root", "open menu"]);
 
-    await act(async () => void go_location(navigator, "flaky"));
-    expect(await screen.findByRole("alert")).toBeInTheDocument();
+    await act(async () => void go_location(navigator, "unloadable"));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Не удалось открыть страницу");
     act(() => void go_location_pop(navigator));
-    await act(async () => void go_location(navigator, "flaky"));
-    expect(await screen.findByText("loaded")).toBeInTheDocument();
+    expect(visible()).toEqual(["home 0 root", "open menu"]);
     vi.restoreAllMocks();
   });
 });

@@ -15,22 +15,9 @@ export function create_router(name: string, screen: Screen): Route {
   return { name, path: name, screen };
 }
 
-/**
- * A screen whose code loads when its page is first shown. A failed load is tried again the next time
- * the page is opened.
- */
+/** A screen whose code loads when its page is first shown. */
 export function lazy_screen<M>(load: () => Promise<M>, pick: (module: M) => Screen, fallback: ReactNode = null): Screen {
-  const make = () =>
-    lazy(() =>
-      load().then(
-        (module) => ({ default: ({ info }: { info: unknown }) => <>{pick(module)(info)}</> }),
-        (error: unknown) => {
-          Page = make();
-          throw error;
-        },
-      ),
-    );
-  let Page = make();
+  const Page = lazy(() => load().then((module) => ({ default: ({ info }: { info: unknown }) => <>{pick(module)(info)}</> })));
   return (info: unknown) => (
     <Suspense fallback={fallback}>
       <Page info={info} />
