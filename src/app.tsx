@@ -2,7 +2,8 @@ import { useState } from "react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { theme } from "./theme";
-import { app_navigator, NavigatorView, router } from "./router";
+import { app_navigator, router } from "./router";
+import { NavigatorView } from "./page-stack";
 
 export function Providers({ children }: { children: React.ReactNode }) {
   return (

@@ -1,6 +1,7 @@
 import { act, render, screen, fireEvent } from "@testing-library/react";
 import { useState, type ReactNode } from "react";
-import { create_router, lazy_screen, NavigatorView, usePage, useNavigator, type Route } from "./router";
+import { lazy_screen } from "./router";
+import { create_router, NavigatorView, usePage, useNavigator, type Route } from "./page-stack";
 import { create_navigator } from "./navigation";
 import { go_location, go_location_pop } from "./functions";
 import { cell } from "./state/cell";

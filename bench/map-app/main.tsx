@@ -2,7 +2,8 @@
 import { createRoot } from "react-dom/client";
 import { Providers } from "../../src/app";
 import { init_inner_data } from "../../src/inner-data";
-import { app_navigator, NavigatorView, router } from "../../src/router";
+import { app_navigator, router } from "../../src/router";
+import { NavigatorView } from "../../src/page-stack";
 import "../../src/index.css";
 
 declare global {

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { create_navigator } from "../../src/navigation";
-import { NavigatorView, router, type Route, type Screen } from "../../src/router";
+import { router } from "../../src/router";
+import { NavigatorView, type Route, type Screen } from "../../src/page-stack";
 
 /** The app's page stack with another screen at its root; the app's routes above it. */
 function PageStack({ root }: { root: Screen }) {

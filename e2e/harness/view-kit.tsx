@@ -2,7 +2,7 @@ import { useState, type ReactNode } from "react";
 import IconButton from "@mui/material/IconButton";
 import { go_location_pop } from "../../src/functions";
 import { create_navigator } from "../../src/navigation";
-import { create_router, NavigatorView, useNavigator, type Route, type Screen } from "../../src/router";
+import { create_router, NavigatorView, useNavigator, type Route, type Screen } from "../../src/page-stack";
 import { scheme } from "../../src/scheme/core";
 import { AppBar, Icon, Scaffold, Text, useScaffold } from "../../src/ui/core";
 import { UIButton } from "../../src/ui/UIButton";

@@ -4,7 +4,7 @@ import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import { go_location, go_location_pop } from "../functions";
-import { useNavigator } from "../router";
+import { useNavigator } from "../page-stack";
 import type { DrawerItem } from "../scheme/drawer";
 import { UIColor } from "./UIColor";
 import { UIText } from "./UIText";

@@ -32,7 +32,7 @@ import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import { column, get_divider, go_location, go_location_pop, row, wide_view } from "../functions";
 import { fonts } from "../fonts";
-import { useNavigator } from "../router";
+import { useNavigator } from "../page-stack";
 import { named_color, type ColorName } from "../scheme/colors";
 import { scheme } from "../scheme/core";
 import type { DrawerItem } from "../scheme/drawer";

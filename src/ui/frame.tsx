@@ -7,7 +7,7 @@ import Toolbar from "@mui/material/Toolbar";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import MenuIcon from "@mui/icons-material/Menu";
 import { go_location_pop } from "../functions";
-import { useNavigator, usePage } from "../router";
+import { useNavigator, usePage } from "../page-stack";
 
 /** The side of the frame's side menu: "start" is the left edge, "end" the right. */
 export type DrawerSide = "start" | "end";

@@ -2,7 +2,7 @@ import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Providers } from "../app";
 import { create_navigator } from "../navigation";
-import { create_router, NavigatorView, type Route, type Screen } from "../router";
+import { create_router, NavigatorView, type Route, type Screen } from "../page-stack";
 
 /** Mounts a page as the root of a small stack with a few plain routes above it. */
 export function render_page(screen: Screen) {

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { go_location } from "../../functions";
 import { footer } from "../../footer";
-import { useNavigator } from "../../router";
+import { useNavigator } from "../../page-stack";
 import { AppBar, Button, Icon, Padding, Scaffold, useScaffold } from "../../ui/core";
 import { asset_url } from "../../ui/frame";
 import { about } from "./about";

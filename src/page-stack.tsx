@@ -1,0 +1,79 @@
+import { createContext, useContext, useEffect, type ReactNode } from "react";
+import { bind_history, type Entry, type Navigator, type PageEntry } from "./navigation";
+import { useCell } from "./state/cell";
+import { PageBoundary } from "./page-boundary";
+
+// Screens take the info their pushers document; each route states its own info type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Screen = (info: any) => ReactNode;
+export type Route = Readonly<{ name: string; path: string; screen: Screen }>;
+
+/** A child route: its path and name are both the route name. */
+export function create_router(name: string, screen: Screen): Route {
+  return { name, path: name, screen };
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const PageContext = createContext<{ name: string; index: number }>({ name: "main", index: 0 });
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("no navigator above this view");
+  return navigator;
+}
+
+/** Gives views mounted outside the page stack (dialogs) the navigator. */
+export function NavigatorProvider({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
+/** The route name of the page this view is on and whether that page can be popped. */
+export function usePage(): { name: string; can_pop: boolean } {
+  const page = useContext(PageContext);
+  return { name: page.name, can_pop: page.index > 0 };
+}
+
+function ScreenView({ screen, info }: { screen: Screen; info: unknown }) {
+  return <>{screen(info)}</>;
+}
+
+/** A page whose view fails shows a message in its place; the rest of the stack goes on. */
+function PageView({ screen, info }: { screen: Screen; info: unknown }) {
+  return (
+    <PageBoundary>
+      <ScreenView screen={screen} info={info} />
+    </PageBoundary>
+  );
+}
+
+function pages_of(entries: readonly Entry[]): PageEntry[] {
+  return entries.filter((entry): entry is PageEntry => entry.kind === "page");
+}
+
+/** Every page of the stack stays mounted; only the top one is shown. */
+export function NavigatorView({ navigator, routes, history = true }: { navigator: Navigator; routes: readonly Route[]; history?: boolean }) {
+  const pages = pages_of(useCell(navigator.entries));
+  useEffect(() => (history ? bind_history(navigator, window) : undefined), [navigator, history]);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {pages.map((entry, index) => {
+        const top = index === pages.length - 1;
+        const route = routes.find((candidate) => candidate.name === entry.name)!;
+        return (
+          <div
+            key={entry.key}
+            className={entry.key === 0 ? "nav-page" : "nav-page nav-page-pushed"}
+            data-route={entry.name}
+            style={{ visibility: top ? "visible" : "hidden" }}
+            inert={!top}
+            aria-hidden={!top}
+          >
+            <PageContext.Provider value={{ name: entry.name, index }}>
+              <PageView screen={route.screen} info={entry.info} />
+            </PageContext.Provider>
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}
