@@ -1,0 +1,42 @@
+import type { Browser, Page } from "playwright-core";
+import { launch, open_app, phone } from "./phone";
+
+const intro = "лежит на северном берегу большого озера";
+
+/** A touch drag through Chromium's input pipeline, from (x, y) by the given distances, in small steps. */
+async function drag(page: Page, x: number, y: number, x_distance: number, y_distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 15;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step++) {
+    const point = { x: x + (x_distance * step) / steps, y: y + (y_distance * step) / steps };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+const home_scroll = (page: Page) => page.locator('[data-route="main"] .page-body').evaluate((body) => body.scrollTop);
+
+describe("the app's shell on a phone", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser.close());
+
+  it("scrolls the home page under a drag along the right edge, and no swipe there opens the menu", async () => {
+    const context = await phone(browser);
+    const page = await open_app(context);
+    await page.getByText(intro).waitFor();
+    const width = page.viewportSize()!.width;
+    expect(await home_scroll(page)).toBe(0);
+    await drag(page, width - 6, 600, 0, -300);
+    await page.waitForFunction(() => document.querySelector('[data-route="main"] .page-body')!.scrollTop > 100);
+
+    await drag(page, width - 4, 400, -250, 0);
+    await page.waitForTimeout(400);
+    expect(await page.getByRole("presentation").filter({ hasText: "ТАЛЬМСКОЕ ВЕДОРЬЕ" }).count()).toBe(0);
+    await context.close();
+  });
+});
