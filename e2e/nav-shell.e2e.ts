@@ -1,5 +1,5 @@
 import type { Browser, Page } from "playwright-core";
-import { launch, open_app, phone } from "./phone";
+import { app_url, launch, open_app, phone } from "./phone";
 
 const intro = "лежит на северном берегу большого озера";
 
@@ -14,6 +14,12 @@ async function drag(page: Page, x: number, y: number, x_distance: number, y_dist
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+}
+
+async function open_from_menu(page: Page, row: string, title: string) {
+  await page.getByRole("button", { name: "Открыть меню навигации" }).tap();
+  await page.getByRole("button", { name: row, exact: true }).tap();
+  await page.getByRole("banner").getByText(title, { exact: true }).waitFor();
 }
 
 const home_scroll = (page: Page) => page.locator('[data-route="main"] .page-body').evaluate((body) => body.scrollTop);
@@ -37,6 +43,24 @@ describe("the app's shell on a phone", () => {
     await drag(page, width - 4, 400, -250, 0);
     await page.waitForTimeout(400);
     expect(await page.getByRole("presentation").filter({ hasText: "ТАЛЬМСКОЕ ВЕДОРЬЕ" }).count()).toBe(0);
+    await context.close();
+  });
+
+  it("after a reload on a pushed page, Back pops what is pushed and then leaves the app from the home page", async () => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    await page.goto("about:blank");
+    await page.goto(app_url());
+    await open_from_menu(page, "ПРАВИЛА ПОСЕЩЕНИЯ ПАРКА", "ПРАВИЛА ПОСЕЩЕНИЯ ПАРКА");
+    await page.reload();
+    await page.getByText(intro).waitFor();
+
+    await open_from_menu(page, "О ПРИЛОЖЕНИИ", "О ПРИЛОЖЕНИИ");
+    await page.goBack();
+    await page.locator('[data-route="about"]').waitFor({ state: "detached" });
+    expect(await page.locator("[data-route]").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route")))).toEqual(["main"]);
+    await page.goBack();
+    await page.waitForURL("about:blank");
     await context.close();
   });
 });
