@@ -63,4 +63,25 @@ describe("the app's shell on a phone", () => {
     await page.waitForURL("about:blank");
     await context.close();
   });
+
+  it("shows a page's frame with its back arrow and the load indicator while the page's code loads", async () => {
+    const context = await phone(browser);
+    const page = await open_app(context);
+    await page.getByText(intro).waitFor();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/about-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole("button", { name: "Открыть меню навигации" }).tap();
+    await page.getByRole("button", { name: "О ПРИЛОЖЕНИИ", exact: true }).tap();
+    const loading = page.locator('[data-route="about"]');
+    await loading.getByRole("progressbar").waitFor();
+    await expect(loading.getByRole("banner").getByRole("button", { name: "Назад" }).isVisible()).resolves.toBe(true);
+    release();
+    await loading.getByRole("banner").getByText("О ПРИЛОЖЕНИИ", { exact: true }).waitFor();
+    expect(await loading.getByRole("progressbar").count()).toBe(0);
+    await context.close();
+  });
 });
