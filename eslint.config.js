@@ -18,6 +18,17 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {
+    // The route table imports every page: pages and views take the navigator from "page-stack".
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/app.tsx", "src/main.tsx", "src/router.tsx", "src/router.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ regex: "(^|/)router(\\.tsx?)?$", message: "Import the navigator from page-stack; only the app's entry imports the route table." }] },
+      ],
+    },
+  },
+  {
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { bind_history, type Entry, type Navigator, type PageEntry } from "./navigation";
 import { useCell } from "./state/cell";
 import { PageBoundary } from "./page-boundary";
@@ -69,14 +69,37 @@ function ScreenView({ screen, info }: { screen: Screen; info: unknown }) {
   return <>{screen(info)}</>;
 }
 
-/** A page whose view fails shows a message in its place; the rest of the stack goes on. */
-function PageView({ screen, info }: { screen: Screen; info: unknown }) {
+/**
+ * A page whose view fails shows a message in its place; the rest of the stack goes on. Its view is
+ * kept by its stack entry: pushes, pops and menus above or below don't render it again.
+ */
+const PageView = memo(function PageView({ screen, info }: { screen: Screen; info: unknown }) {
   return (
     <PageBoundary>
       <ScreenView screen={screen} info={info} />
     </PageBoundary>
   );
-}
+});
+
+type StackPageProps = Readonly<{ entry: PageEntry; index: number; top: boolean; screen: Screen }>;
+
+/** One mounted page of the stack: shown when on top, else hidden and inert. */
+const StackPage = memo(function StackPage({ entry, index, top, screen }: StackPageProps) {
+  const page = useMemo(() => ({ name: entry.name, index }), [entry.name, index]);
+  return (
+    <div
+      className={entry.key === 0 ? "nav-page" : "nav-page nav-page-pushed"}
+      data-route={entry.name}
+      style={{ visibility: top ? "visible" : "hidden" }}
+      inert={!top}
+      aria-hidden={!top}
+    >
+      <PageContext.Provider value={page}>
+        <PageView screen={screen} info={entry.info} />
+      </PageContext.Provider>
+    </div>
+  );
+});
 
 function pages_of(entries: readonly Entry[]): PageEntry[] {
   return entries.filter((entry): entry is PageEntry => entry.kind === "page");
@@ -85,27 +108,13 @@ function pages_of(entries: readonly Entry[]): PageEntry[] {
 /** Every page of the stack stays mounted; only the top one is shown. */
 export function NavigatorView({ navigator, routes, history = true }: { navigator: Navigator; routes: readonly Route[]; history?: boolean }) {
   const pages = pages_of(useCell(navigator.entries));
+  const screens = useMemo(() => new Map(routes.map((route) => [route.name, route.screen])), [routes]);
   useEffect(() => (history ? bind_history(navigator, window) : undefined), [navigator, history]);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {pages.map((entry, index) => {
-        const top = index === pages.length - 1;
-        const route = routes.find((candidate) => candidate.name === entry.name)!;
-        return (
-          <div
-            key={entry.key}
-            className={entry.key === 0 ? "nav-page" : "nav-page nav-page-pushed"}
-            data-route={entry.name}
-            style={{ visibility: top ? "visible" : "hidden" }}
-            inert={!top}
-            aria-hidden={!top}
-          >
-            <PageContext.Provider value={{ name: entry.name, index }}>
-              <PageView screen={route.screen} info={entry.info} />
-            </PageContext.Provider>
-          </div>
-        );
-      })}
+      {pages.map((entry, index) => (
+        <StackPage key={entry.key} entry={entry} index={index} top={index === pages.length - 1} screen={screens.get(entry.name)!} />
+      ))}
     </NavigatorContext.Provider>
   );
 }

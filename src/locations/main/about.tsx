@@ -1,4 +1,4 @@
-import { useId, useState, type ReactElement } from "react";
+import { memo, useId, useState, type ReactElement } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import AddIcon from "@mui/icons-material/Add";
@@ -17,16 +17,60 @@ import { UIText } from "../../ui/UIText";
 export type Section = Readonly<{ title: string; text: string }>;
 
 const first_part_pattern = /([^]+?)(?=<h[1-6]>|$)/;
-const section_pattern = /<h[1-6]>(.+?)<\/h[1-6]>([^]+?)(?=<h3>|$)/g;
 
 /** The text before its first heading: at least one character, trimmed; "" for no text. */
 export function find_first_part(text: string | null | undefined): string {
   return first_part_pattern.exec(text ?? "")?.[1].trim() ?? "";
 }
 
-/** The sections of the text: each bare heading tag with its body, which ends only at an h3 heading. */
+const is_line_break = (char: string) => char === "\n" || char === "\r" || char === "\u2028" || char === "\u2029";
+const is_level = (char: string) => char >= "1" && char <= "6";
+const opening_at = (text: string, at: number) => text.startsWith("<h", at) && is_level(text[at + 2] ?? "") && text[at + 3] === ">";
+const closing_at = (text: string, at: number) => text.startsWith("</h", at) && is_level(text[at + 3] ?? "") && text[at + 4] === ">";
+
+/**
+ * Where the title that starts at `from` ends: the first closing heading tag after at least one
+ * character on the same line. Otherwise the line break or the text's end that stops it, as a miss.
+ */
+function title_end(text: string, from: number): { close: number } | { miss: number } {
+  if (from >= text.length || is_line_break(text[from])) return { miss: from };
+  for (let at = from + 1; at < text.length; at++) {
+    if (closing_at(text, at)) return { close: at };
+    if (is_line_break(text[at])) return { miss: at };
+  }
+  return { miss: text.length };
+}
+
+/**
+ * The sections of the text: each bare heading tag with its title up to a closing heading tag on the
+ * same line, and a body of at least one character that ends only at an h3 opening tag or the text's
+ * end. This is the match list of /<h[1-6]>(.+?)<\/h[1-6]>([^]+?)(?=<h3>|$)/g in one pass: a heading
+ * whose title misses can't start a later match before the line break that stopped it.
+ */
 export function find_tiles(text: string | null | undefined): Section[] {
-  return [...(text ?? "").matchAll(section_pattern)].map((match) => ({ title: match[1].trim(), text: match[2].trim() }));
+  const source = text ?? "";
+  const sections: Section[] = [];
+  let at = 0;
+  while (at < source.length) {
+    const open = source.indexOf("<h", at);
+    if (open < 0) break;
+    if (!opening_at(source, open)) {
+      at = open + 1;
+      continue;
+    }
+    const title = title_end(source, open + 4);
+    if ("miss" in title) {
+      at = Math.max(title.miss, open + 1);
+      continue;
+    }
+    const body = title.close + 5;
+    if (body >= source.length) break;
+    const next = source.indexOf("<h3>", body + 1);
+    const end = next < 0 ? source.length : next;
+    sections.push({ title: source.slice(open + 4, title.close).trim(), text: source.slice(body, end).trim() });
+    at = end;
+  }
+  return sections;
 }
 
 const page_info_query = `query pageInfo($id: String) {
@@ -78,24 +122,30 @@ function SectionView({ section }: { section: Section }) {
   );
 }
 
+/** The introduction and the sections of one park text; it renders (and splits the text) once per text. */
+const ParkText = memo(function ParkText({ text }: { text: string }) {
+  return (
+    <>
+      {get_first_part(text)}
+      <Box sx={{ display: "flex", flexDirection: "column" }}>
+        {find_tiles(text).map((section, index) => (
+          <Box key={index}>
+            <SectionView section={section} />
+            {get_divider()}
+          </Box>
+        ))}
+      </Box>
+    </>
+  );
+});
+
 /** The block's view of the pageInfo answer; without a text it shows the title alone. */
 function on_data(value: Json): ReactElement {
   const text = value !== null && typeof value === "object" && !Array.isArray(value) ? (value as { text?: Json }).text : null;
-  const has_text = typeof text === "string" && text.trim() !== "";
   return (
     <Box sx={{ width: "100%", bgcolor: color("white"), p: "0 20px 10px 20px", display: "flex", flexDirection: "column" }}>
       {get_title()}
-      {has_text && get_first_part(text)}
-      {has_text && (
-        <Box sx={{ display: "flex", flexDirection: "column" }}>
-          {find_tiles(text).map((section, index) => (
-            <Box key={index}>
-              <SectionView section={section} />
-              {get_divider()}
-            </Box>
-          ))}
-        </Box>
-      )}
+      {typeof text === "string" && text.trim() !== "" && <ParkText text={text} />}
     </Box>
   );
 }
