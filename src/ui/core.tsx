@@ -24,15 +24,12 @@
  *   HTMLRender(html: string), LoadIndicator(), Color(name: ColorName | null | false) → CSS colour
  *   None: an empty view of zero size.
  */
-import { type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { lazy, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import MuiButton from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import List from "@mui/material/List";
-import ListItemButton from "@mui/material/ListItemButton";
-import { column, get_divider, go_location, go_location_pop, row, wide_view } from "../functions";
+import { column, get_divider, row, wide_view } from "../functions";
 import { fonts } from "../fonts";
-import { useNavigator } from "../page-stack";
 import { named_color, type ColorName } from "../scheme/colors";
 import { scheme } from "../scheme/core";
 import type { DrawerItem } from "../scheme/drawer";
@@ -286,27 +283,8 @@ export function AppBar(options?: AppBarOptions | null): ReactElement {
 
 export type DrawerOptions = Readonly<{ title: string; items: readonly DrawerItem[] }>;
 
-function DrawerMenu({ title, items }: DrawerOptions) {
-  const navigator = useNavigator();
-  const open = (item: DrawerItem) => {
-    go_location_pop(navigator);
-    void go_location(navigator, item.route, item.param ?? null);
-  };
-  return (
-    <Box sx={{ bgcolor: Color("white"), minHeight: "100%", overflowY: "auto" }}>
-      <List disablePadding>
-        <Box component="li" sx={{ listStyle: "none", height: "90px", bgcolor: Color("color-1"), display: "flex", alignItems: "center", px: "16px" }}>
-          {Text(upper(title), { font: "sourceSans3", color: "white", size: 16, bold: true })}
-        </Box>
-        {items.map((item, index) => (
-          <ListItemButton key={index} component="li" onClick={() => open(item)} sx={{ minHeight: "48px" }}>
-            {Text(upper(item.name), { font: "sourceSans3", size: 13, color: "color-1", bold: true })}
-          </ListItemButton>
-        ))}
-      </List>
-    </Box>
-  );
-}
+// Loaded with the frame's side sheet, which waits for it (./frame.tsx).
+const DrawerMenu = lazy(() => import("./side-menu").then((module) => ({ default: module.DrawerMenu })));
 
 /** The side menu: a header with the title, then one row per item; a row closes the menu and pushes its route. */
 export function Drawer(options: DrawerOptions): ReactElement {

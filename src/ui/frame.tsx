@@ -1,8 +1,7 @@
-import { createContext, createElement, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, createElement, lazy, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import Toolbar from "@mui/material/Toolbar";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import MenuIcon from "@mui/icons-material/Menu";
@@ -23,14 +22,30 @@ export function useScaffold(): ScaffoldHandle {
 
 export const asset_url = (name: string): string => `${import.meta.env.BASE_URL}${name}`;
 
+const load_side_menu = () => import("./side-menu");
+const SideSheet = lazy(() => load_side_menu().then((module) => ({ default: module.SideSheet })));
+
+/** Runs `task` once the page has loaded (at once when it has); the returned function cancels it. */
+function after_load(task: () => void): () => void {
+  if (document.readyState === "complete") {
+    const timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  window.addEventListener("load", task, { once: true });
+  return () => window.removeEventListener("load", task);
+}
+
 /**
  * Holds the open state of a frame's side menu. An open menu is the topmost entry of the page stack,
  * so a pop (a menu row, the phone's Back) closes it; a tap outside or a swipe takes it off the stack.
+ * The menu's code loads after the page, or at the first opening when that comes sooner.
  */
 function DrawerHost({ side, menu, children }: { side: DrawerSide; menu: ReactNode; children: ReactNode }) {
   const navigator = useNavigator();
   const [open, set_open] = useState(false);
+  const [opened, set_opened] = useState(false);
   const overlay = useRef<number | null>(null);
+  useEffect(() => after_load(() => void load_side_menu()), []);
   const open_drawer = useCallback(() => {
     if (overlay.current !== null) return;
     overlay.current = navigator.open_overlay("drawer", () => {
@@ -38,6 +53,7 @@ function DrawerHost({ side, menu, children }: { side: DrawerSide; menu: ReactNod
       set_open(false);
     });
     set_open(true);
+    set_opened(true);
   }, [navigator]);
   const dismiss = useCallback(() => {
     if (overlay.current === null) return;
@@ -49,17 +65,13 @@ function DrawerHost({ side, menu, children }: { side: DrawerSide; menu: ReactNod
   return (
     <ScaffoldContext.Provider value={handle}>
       {children}
-      <SwipeableDrawer
-        anchor={side === "start" ? "left" : "right"}
-        open={open}
-        onOpen={open_drawer}
-        onClose={dismiss}
-        disableSwipeToOpen
-        ModalProps={{ keepMounted: false }}
-        slotProps={{ paper: { sx: { width: "304px", maxWidth: "calc(100% - 56px)" } } }}
-      >
-        {menu}
-      </SwipeableDrawer>
+      {opened && (
+        <Suspense fallback={null}>
+          <SideSheet side={side} open={open} on_close={dismiss}>
+            {menu}
+          </SideSheet>
+        </Suspense>
+      )}
     </ScaffoldContext.Provider>
   );
 }

@@ -1,0 +1,54 @@
+// The side menu's own code, loaded after the first paint or at the menu's first opening, so the
+// home page's first load doesn't carry it.
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import SwipeableDrawer from "@mui/material/SwipeableDrawer";
+import { go_location, go_location_pop } from "../functions";
+import { useNavigator } from "../page-stack";
+import type { DrawerItem } from "../scheme/drawer";
+import { Color, Text } from "./core";
+import { upper } from "./options";
+
+export type SideSheetProps = Readonly<{ side: "start" | "end"; open: boolean; on_close: () => void; children: ReactNode }>;
+
+/** The sliding panel: a tap outside or a swipe back closes it; there is no swipe-to-open, so the page's edge scrolls. */
+export function SideSheet({ side, open, on_close, children }: SideSheetProps) {
+  return (
+    <SwipeableDrawer
+      anchor={side === "start" ? "left" : "right"}
+      open={open}
+      onOpen={() => undefined}
+      onClose={on_close}
+      disableSwipeToOpen
+      ModalProps={{ keepMounted: false }}
+      slotProps={{ paper: { sx: { width: "304px", maxWidth: "calc(100% - 56px)" } } }}
+    >
+      {children}
+    </SwipeableDrawer>
+  );
+}
+
+/** The older kit's menu: a header with the title, then one row per item that closes the menu and pushes its route. */
+export function DrawerMenu({ title, items }: Readonly<{ title: string; items: readonly DrawerItem[] }>) {
+  const navigator = useNavigator();
+  const open = (item: DrawerItem) => {
+    go_location_pop(navigator);
+    void go_location(navigator, item.route, item.param ?? null);
+  };
+  return (
+    <Box sx={{ bgcolor: Color("white"), minHeight: "100%", overflowY: "auto" }}>
+      <List disablePadding>
+        <Box component="li" sx={{ listStyle: "none", height: "90px", bgcolor: Color("color-1"), display: "flex", alignItems: "center", px: "16px" }}>
+          {Text(upper(title), { font: "sourceSans3", color: "white", size: 16, bold: true })}
+        </Box>
+        {items.map((item, index) => (
+          <ListItemButton key={index} component="li" onClick={() => open(item)} sx={{ minHeight: "48px" }}>
+            {Text(upper(item.name), { font: "sourceSans3", size: 13, color: "color-1", bold: true })}
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  );
+}
