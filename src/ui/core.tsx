@@ -24,7 +24,7 @@
  *   HTMLRender(html: string), LoadIndicator(), Color(name: ColorName | null | false) → CSS colour
  *   None: an empty view of zero size.
  */
-import { lazy, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import MuiButton from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -39,6 +39,7 @@ import { CheckRow } from "./check-row";
 import { checked, toggled, type ChoiceOption } from "./checked";
 import { asset_url, Frame, TopBar } from "./frame";
 import { HtmlView } from "./html-view";
+import { side_menu_code } from "./side-menu-code";
 import { given, is_set, upper, type Maybe } from "./options";
 
 export { useScaffold } from "./frame";
@@ -283,8 +284,11 @@ export function AppBar(options?: AppBarOptions | null): ReactElement {
 
 export type DrawerOptions = Readonly<{ title: string; items: readonly DrawerItem[] }>;
 
-// Loaded with the frame's side sheet, which waits for it (./frame.tsx).
-const DrawerMenu = lazy(() => import("./side-menu").then((module) => ({ default: module.DrawerMenu })));
+/** The menu inside the frame's side sheet, which is shown only once the menu's code is loaded. */
+function DrawerMenu(options: DrawerOptions) {
+  const code = side_menu_code();
+  return code ? <code.DrawerMenu title={options.title} items={options.items} /> : null;
+}
 
 /** The side menu: a header with the title, then one row per item; a row closes the menu and pushes its route. */
 export function Drawer(options: DrawerOptions): ReactElement {

@@ -1,4 +1,4 @@
-import { createContext, createElement, lazy, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, createElement, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
@@ -7,6 +7,7 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import MenuIcon from "@mui/icons-material/Menu";
 import { go_location_pop } from "../functions";
 import { useNavigator, usePage } from "../page-stack";
+import { load_side_menu, side_menu_code } from "./side-menu-code";
 
 /** The side of the frame's side menu: "start" is the left edge, "end" the right. */
 export type DrawerSide = "start" | "end";
@@ -21,9 +22,6 @@ export function useScaffold(): ScaffoldHandle {
 }
 
 export const asset_url = (name: string): string => `${import.meta.env.BASE_URL}${name}`;
-
-const load_side_menu = () => import("./side-menu");
-const SideSheet = lazy(() => load_side_menu().then((module) => ({ default: module.SideSheet })));
 
 /** Runs `task` once the page has loaded (at once when it has); the returned function cancels it. */
 function after_load(task: () => void): () => void {
@@ -44,6 +42,7 @@ function DrawerHost({ side, menu, children }: { side: DrawerSide; menu: ReactNod
   const navigator = useNavigator();
   const [open, set_open] = useState(false);
   const [opened, set_opened] = useState(false);
+  const [code, set_code] = useState(side_menu_code);
   const overlay = useRef<number | null>(null);
   useEffect(() => after_load(() => void load_side_menu()), []);
   const open_drawer = useCallback(() => {
@@ -54,6 +53,7 @@ function DrawerHost({ side, menu, children }: { side: DrawerSide; menu: ReactNod
     });
     set_open(true);
     set_opened(true);
+    void load_side_menu().then(set_code);
   }, [navigator]);
   const dismiss = useCallback(() => {
     if (overlay.current === null) return;
@@ -65,12 +65,10 @@ function DrawerHost({ side, menu, children }: { side: DrawerSide; menu: ReactNod
   return (
     <ScaffoldContext.Provider value={handle}>
       {children}
-      {opened && (
-        <Suspense fallback={null}>
-          <SideSheet side={side} open={open} on_close={dismiss}>
-            {menu}
-          </SideSheet>
-        </Suspense>
+      {opened && code && (
+        <code.SideSheet side={side} open={open} on_close={dismiss}>
+          {menu}
+        </code.SideSheet>
       )}
     </ScaffoldContext.Provider>
   );
