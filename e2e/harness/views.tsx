@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { app_data_views } from "./app-data";
 import { form_control_views } from "./form-controls";
 import { map_content_views } from "./map-content";
 import { PaymentView } from "./payment";
@@ -11,4 +12,5 @@ export const views: Record<string, () => ReactNode> = {
   ...form_control_views,
   ...map_content_views,
   payment: () => <PaymentView />,
+  ...app_data_views,
 };
