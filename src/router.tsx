@@ -3,14 +3,21 @@ import { create_navigator, type Navigator } from "./navigation";
 import { create_router, type Route, type Screen } from "./page-stack";
 import { home_page } from "./locations/main/home-page";
 import { load_indicator } from "./functions";
+import { Scaffold } from "./ui/core";
 
 export { create_router };
 
-/** A screen whose code loads when its page is first shown. */
+/** What a page shows while its code loads: a frame with its back arrow around the fallback, else the load indicator. */
+function loading_frame(fallback: ReactNode): ReactNode {
+  return Scaffold({ body: fallback ?? load_indicator() });
+}
+
+/** A screen whose code loads when its page is first shown; meanwhile its frame shows `fallback`. */
 export function lazy_screen<M>(load: () => Promise<M>, pick: (module: M) => Screen, fallback: ReactNode = null): Screen {
   const Page = lazy(() => load().then((module) => ({ default: ({ info }: { info: unknown }) => <>{pick(module)(info)}</> })));
+  const loading = loading_frame(fallback);
   return (info: unknown) => (
-    <Suspense fallback={fallback}>
+    <Suspense fallback={loading}>
       <Page info={info} />
     </Suspense>
   );
