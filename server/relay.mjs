@@ -132,20 +132,21 @@ function foreign_caller(headers, is_site) {
   return null;
 }
 
-/** Token buckets per client: `burst` at once, one more every `refill_ms`. */
+/**
+ * Token buckets per client: `burst` at once, one more every `refill_ms`. At most `max_clients` are
+ * kept; past that the least recently seen goes, as a flood of new addresses would otherwise fill
+ * the memory.
+ */
 export function rate_limiter({ burst, refill_ms, now = Date.now, max_clients = 100_000 }) {
   const buckets = new Map();
-  const level = (bucket, time) => Math.min(burst, bucket.tokens + (time - bucket.time) / refill_ms);
   return (client) => {
     const time = now();
-    if (buckets.size >= max_clients) {
-      for (const [key, bucket] of buckets) if (level(bucket, time) >= burst) buckets.delete(key);
-    }
     const bucket = buckets.get(client) ?? { tokens: burst, time };
-    const tokens = level(bucket, time);
-    if (tokens < 1) return false;
-    buckets.set(client, { tokens: tokens - 1, time });
-    return true;
+    const tokens = Math.min(burst, bucket.tokens + (time - bucket.time) / refill_ms);
+    buckets.delete(client);
+    if (buckets.size >= max_clients) buckets.delete(buckets.keys().next().value);
+    buckets.set(client, { tokens: tokens < 1 ? tokens : tokens - 1, time });
+    return tokens >= 1;
   };
 }
 
