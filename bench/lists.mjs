@@ -62,7 +62,7 @@ async function measure(browser, url, list, size) {
     await page.waitForFunction(() => typeof window.bench_push === "function");
     await page.waitForTimeout(300);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttling });
-    times.push(await page.evaluate(time_push, list));
+    times.push(await page.evaluate(time_push, { route: list.route, first: list.first }));
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     await cdp.send("HeapProfiler.collectGarbage");
     heaps.push((await cdp.send("Runtime.getHeapUsage")).usedSize);
