@@ -19,11 +19,10 @@ const out_dir = `${root}bench/out/lists`;
 const news_of = (size) =>
   Array.from({ length: size }, (_, i) => ({
     id: `bench-news-${i}`,
-    title: `Новость ${i + 1}: открыт новый участок экологической тропы`,
+    title: `Новость ${i + 1}: новый участок тропы`,
     date: "Sat Jun 14 10:05:00 UTC 2025",
-    text: "<p>Текст новости.</p>",
   }));
-const tracks_of = (size) => Array.from({ length: size }, (_, i) => ({ id: `bench-track-${i}`, name: `Маршрут ${i + 1}`, description: "<p>Описание.</p>", coords: "[]" }));
+const tracks_of = (size) => Array.from({ length: size }, (_, i) => ({ id: `bench-track-${i}`, name: `Маршрут ${i + 1}`, description: "", coords: "[]" }));
 
 const lists = [
   { title: "News list (\"news\")", route: "news", section: "news", make: news_of, first: "Новость 1:", sizes: [50, 5000], goal: goals.news },
