@@ -52,6 +52,7 @@ describe("the list", () => {
       ["", "Участников: 0", "Цена: 0 руб."],
       ["Участников: 0", "Цена: 300 руб."],
     ]);
+    expect(cards.map((card) => within(card).getByRole("img").getAttribute("aria-label"))).toEqual(["QR-код", "PDF-документ", "QR-код"]);
     expect(cards.map((card) => within(card).getByTestId(/Icon$/).dataset.testid)).toEqual(["QrCode2Icon", "PictureAsPdfIcon", "QrCode2Icon"]);
   });
 

@@ -70,6 +70,7 @@ const detail_style: TextStyleOptions = { bold: true, italic: true, size: 13, col
 
 export function render_item(view: PermitView, key?: number): ReactElement {
   const name = shown(view["pay-name"]);
+  const pdf = view["type-qr-code"] === "pdf";
   const lines: (readonly [string, Json | undefined, string?])[] = [
     ["Участников: ", view["count-users"]],
     ["Цена: ", view.price, " руб."],
@@ -91,8 +92,12 @@ export function render_item(view: PermitView, key?: number): ReactElement {
           return text === null ? null : <Box key={label}>{Text(`${label}${text}${unit ?? ""}`, detail_style)}</Box>;
         })}
       </Box>
-      <Box sx={{ flex: "none", width: "34px", bgcolor: Color("color-5"), display: "flex", alignItems: "center", justifyContent: "center" }}>
-        {Icon(view["type-qr-code"] === "pdf" ? "picture-as-pdf" : "qr-code", { size: 24, color: "color-1" })}
+      <Box
+        role="img"
+        aria-label={pdf ? "PDF-документ" : "QR-код"}
+        sx={{ flex: "none", width: "34px", bgcolor: Color("color-5"), display: "flex", alignItems: "center", justifyContent: "center" }}
+      >
+        {Icon(pdf ? "picture-as-pdf" : "qr-code", { size: 24, color: "color-1" })}
       </Box>
     </Box>
   );
