@@ -25,7 +25,7 @@ export function lazy_screen<M>(load: () => Promise<M>, pick: (module: M) => Scre
 
 export const router: readonly Route[] = [
   { name: "main", path: "/", screen: () => home_page() },
-  // The map pages (with Leaflet), the track and news pages load their code when first shown.
+  // The map pages (with Leaflet), the track, QR (with the scanner) and news pages load their code when first shown.
   create_router("gems", lazy_screen(() => import("./locations/gems/core"), (m) => m.gems, load_indicator())),
   create_router("gem-info", lazy_screen(() => import("./locations/gems/info"), (m) => m.gem_info, load_indicator())),
   create_router("tracks", lazy_screen(() => import("./locations/tracks/core"), (m) => m.tracks, load_indicator())),
@@ -42,6 +42,9 @@ export const router: readonly Route[] = [
   create_router("agreements", lazy_screen(() => import("./locations/payments/agreements"), (m) => m.agreements, load_indicator())),
   create_router("webview-payment", lazy_screen(() => import("./locations/payments/webview-payment"), (m) => m.webview_payment, load_indicator())),
   create_router("congratulation", lazy_screen(() => import("./locations/payments/congratulation"), (m) => m.congratulation, load_indicator())),
+  create_router("qr-codes", lazy_screen(() => import("./locations/qr-codes/core"), (m) => m.qr_codes, load_indicator())),
+  create_router("qr-codes-list", lazy_screen(() => import("./locations/qr-codes/list"), (m) => m.qr_codes_list, load_indicator())),
+  create_router("qr-codes-scan", lazy_screen(() => import("./locations/qr-codes/scan"), (m) => m.qr_codes_scan, load_indicator())),
   create_router("news", lazy_screen(() => import("./locations/news/core"), (m) => m.news, load_indicator())),
   create_router("news-info", lazy_screen(() => import("./locations/news/info"), (m) => m.news_info, load_indicator())),
   create_router("rules", lazy_screen(() => import("./locations/rules"), (m) => m.rules)),
