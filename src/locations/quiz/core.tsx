@@ -263,6 +263,7 @@ export function table(block: QuizBlockOpts): ReactNode {
   return (
     <Box
       component="table"
+      lang="ru"
       sx={{
         width: "100%",
         tableLayout: "fixed",
@@ -331,7 +332,8 @@ function next_screen(state: Cell<QuizState>): void {
   if (is_final(state.get()) && state.get().post === "none") send_results(state);
 }
 
-const next_button = (on_pressed: () => void) => <Box sx={{ mt: "16px" }}>{button({ text: "Далее", "on-pressed": on_pressed })}</Box>;
+const spaced_button = (label: string, on_pressed: () => void) => <Box sx={{ mt: "16px" }}>{button({ text: label, "on-pressed": on_pressed })}</Box>;
+const next_button = (on_pressed: () => void) => spaced_button("Далее", on_pressed);
 
 function welcome_screen(state: Cell<QuizState>): ReactNode {
   const question = quiz_schemes["init-question"];
@@ -382,7 +384,7 @@ function final_screen(state: Cell<QuizState>): ReactNode {
       return (
         <Box sx={column_sx}>
           {info({ text: not_sent })}
-          {next_button(() => send_results(state))}
+          {spaced_button("Отправить ещё раз", () => send_results(state))}
         </Box>
       );
     default:
@@ -408,7 +410,9 @@ function QuizPage() {
   const index = useCell(state)["question-index"];
   const navigator = useNavigator();
   const body = useRef<HTMLDivElement>(null);
-  useEffect(() => body.current?.scrollTo({ top: 0 }), [index]);
+  useEffect(() => {
+    if (body.current) body.current.scrollTop = 0;
+  }, [index]);
   return UIScaffold({
     "app-bar": UIAppBar({
       title: "Опрос",
