@@ -80,7 +80,11 @@ describe("visitor survey", () => {
     await next(quiz, "Вопрос N10 из 11");
     await choose(quiz, "31 – 45");
     await next(quiz, "Вопрос N11 из 11");
-    await type(quiz, null, "Больше скамеек у озера");
+    // Typing in the middle of a text leaves the caret there.
+    await type(quiz, null, "Больше скамеек озера");
+    for (let step = 0; step < "озера".length; step += 1) await page.keyboard.press("ArrowLeft");
+    await page.keyboard.type("у ");
+    expect(await quiz.getByRole("textbox").inputValue()).toBe("Больше скамеек у озера");
     await next(quiz, bye);
 
     const answers = expected("local", {
