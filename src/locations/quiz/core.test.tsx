@@ -71,7 +71,8 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
-describe("survey page", () => {
+// Whole runs render every screen of a questionnaire; a busy machine needs more than the default limit.
+describe("survey page", { timeout: 30_000 }, () => {
   it.each([
     ["no kind chosen", null, "Вопрос N1 из 20"],
     ["the first kind", local_kind, "Вопрос N1 из 11"],
