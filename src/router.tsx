@@ -48,6 +48,7 @@ export const router: readonly Route[] = [
   create_router("news", lazy_screen(() => import("./locations/news/core"), (m) => m.news, load_indicator())),
   create_router("news-info", lazy_screen(() => import("./locations/news/info"), (m) => m.news_info, load_indicator())),
   create_router("rules", lazy_screen(() => import("./locations/rules"), (m) => m.rules)),
+  create_router("quiz", lazy_screen(() => import("./locations/quiz/core"), (m) => m.quiz, load_indicator())),
   create_router("about", lazy_screen(() => import("./locations/about"), (m) => m.about)),
 ];
 
