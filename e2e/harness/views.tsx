@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { camping_views } from "./campings";
 import { form_control_views } from "./form-controls";
 import { map_content_views } from "./map-content";
 import { PaymentView } from "./payment";
@@ -10,5 +11,6 @@ export const views: Record<string, () => ReactNode> = {
   ...view_kit_views,
   ...form_control_views,
   ...map_content_views,
+  ...camping_views,
   payment: () => <PaymentView />,
 };
