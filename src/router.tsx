@@ -33,6 +33,7 @@ export const router: readonly Route[] = [
   create_router("campings-benefits", lazy_screen(() => import("./locations/campings/benefits"), (m) => m.benefits, load_indicator())),
   create_router("campings-car-benefits", lazy_screen(() => import("./locations/campings/car-benefits"), (m) => m.car_benefits, load_indicator())),
   create_router("global-agreements", lazy_screen(() => import("./payments/agreements"), (m) => m.agreements, load_indicator())),
+  create_router("global-payment", lazy_screen(() => import("./payments/payment"), (m) => m.payment, load_indicator())),
   create_router("global-congratulation", lazy_screen(() => import("./payments/congratulation"), (m) => m.congratulation, load_indicator())),
   create_router("about", lazy_screen(() => import("./locations/about"), (m) => m.about)),
 ];

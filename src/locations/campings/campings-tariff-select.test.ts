@@ -1,5 +1,6 @@
 import { cell } from "../../state/cell";
 import { inner_data_base } from "../../inner-data";
+import { kopecks } from "../../payments/amount";
 import { get_final_total_price, get_init_user_data, get_pay_info, prepare_user_pay_data, type Users } from "./campings-tariff-select";
 import { price_text, type PriceNumber } from "./price-number";
 import type { BenefitChoice, CampingCar, CampingParticipant } from "./records";
@@ -54,14 +55,15 @@ describe("booking total and pay info", () => {
         person({ benefits: { price: 0, checked: ["инвалид"] } }),
       ],
       "1650",
-      1650,
+      165000,
     ],
-    ["two cars at 50% for 2 nights and a second person", [payer({ period: 2, parking: [car("легковой а/т", 200, half), car("грузовой а/т", 250, half)] }), person()], "1250.0", 1250],
+    ["two cars at 50% for 2 nights and a second person", [payer({ period: 2, parking: [car("легковой а/т", 200, half), car("грузовой а/т", 250, half)] }), person()], "1250.0", 125000],
+    ["a schoolchild with a motorcycle at 50% for 3 nights", [payer({ benefits: { price: 50, checked: ["a"] }, parking: [car("мотоцикл", 100, half)] })], "300.0", 30000],
     ["nobody", [], "0", 0],
-  ])("%s", (_name, users, text, price) => {
+  ])("%s: total %s, amount %s kopecks", (_name, users, text, amount) => {
     const cell_of_users = booking(users);
     expect(price_text(get_final_total_price(cell_of_users))).toBe(text);
-    expect(get_pay_info(cell_of_users).price).toBe(price);
+    expect(kopecks(get_pay_info(cell_of_users).price)).toBe(amount);
   });
 
   it("sends the payer's contacts, the stay dates, the total and every participant whole", () => {
