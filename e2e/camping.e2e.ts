@@ -1,10 +1,15 @@
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { backend } from "./backend";
-import { launch, open_harness, phone } from "./phone";
+import { app_url, launch, open_harness, phone, stand_in_url } from "./phone";
+
+type Received = { fields: [string, string][]; credentials: "accepted" | "refused" };
+const bank = {
+  received: async () => (await (await fetch(`${stand_in_url("bank")}/_test/received`)).json()) as Received[],
+  reset: () => fetch(`${stand_in_url("bank")}/_test/reset`, { method: "POST" }),
+};
 
 const two = (n: number) => String(n).padStart(2, "0");
 const text_of = (day: Date) => `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`;
-void text_of;
 const today = new Date();
 const next_year = today.getFullYear() + 1;
 // Days of this month in the coming year, within the pickers' last day (a year from today).
@@ -70,6 +75,7 @@ describe("camping booking in Chromium", () => {
   });
   afterEach(async () => {
     await context.close();
+    await bank.reset();
     await backend.reset();
   });
 
@@ -113,5 +119,94 @@ describe("camping booking in Chromium", () => {
     expect(squash(await cards(page))).toEqual(["1 Иванов Иван Иванович"]);
     expect(await list.getByText("ИТОГО:").count()).toBe(0);
     expect(await button(list, "ПЕРЕЙТИ К ОПЛАТЕ").count()).toBe(0);
+  });
+
+  it("books a payer and a member with a car through benefits and consents, and pays on the bank's page", async () => {
+    const list = visible_page(page);
+    await list.getByText("ДОБАВИТЬ ПЛАТЕЛЬЩИКА", { exact: true }).tap();
+    await fill_payer(page);
+    await button(visible_page(page), "ДАЛЕЕ").tap();
+    await button(visible_page(page), "ДАЛЕЕ").tap();
+
+    await list.getByText("ДОБАВИТЬ УЧАСТНИКА", { exact: true }).tap();
+    await fill_person(page, { name: "Петрова Анна", gender: "ЖЕНСКИЙ" });
+    const form = visible_page(page);
+    await form.getByText("ДОБАВИТЬ ТРАНСПОРТНОЕ СРЕДСТВО", { exact: true }).tap();
+    // No category yet: the member is not complete.
+    expect(await button(form, "ДАЛЕЕ").count()).toBe(0);
+    await choose(form, page, "КАТЕГОРИЯ АВТОТРАНСПОРТА:", "легковой а/т - 200 руб./день");
+    await form.getByRole("textbox", { name: "РЕГИСТРАЦИОННЫЙ НОМЕР:", exact: true }).fill("А123ВС10");
+    await button(form, "ДАЛЕЕ").tap();
+
+    const camping = visible_page(page);
+    await camping.getByText("ЛЬГОТЫ ПО ОПЛАТЕ ТУРСТОЯНКИ").waitFor();
+    await camping.getByText("ребенок школьного возраста", { exact: true }).tap();
+    await camping.getByText("С УЧЕТОМ ЛЬГОТ, в день: 50.00 руб.").waitFor();
+    await button(camping, "ДАЛЕЕ").tap();
+    const cars = visible_page(page);
+    await cars.getByText("ЛЬГОТЫ ДЛЯ СТОЯНКИ АВТОТРАНСПОРТА").waitFor();
+    await cars.getByText("пенсионер", { exact: true }).tap();
+    await cars.getByText("С УЧЕТОМ ЛЬГОТ (в день): 100.00 руб.").waitFor();
+    await button(cars, "ДАЛЕЕ").tap();
+
+    const member_total = 50 * nights + 100 * nights;
+    const total = 200 * nights + member_total;
+    await list.getByText("ИТОГО:").waitFor();
+    expect(squash(await cards(page))).toEqual([`1 Иванов Иван Иванович ${200 * nights} руб.`, `2 Петрова Анна ${member_total}.0 руб.`]);
+    expect(squash([await list.getByRole("status", { name: "Итого по бронированию" }).innerText()])).toEqual([`ИТОГО: ${total}.0 руб.`]);
+
+    await button(list, "ПЕРЕЙТИ К ОПЛАТЕ").tap();
+    const consents = visible_page(page);
+    await consents.getByText("СОГЛАСИЕ НА ОБРАБОТКУ ПЕРСОНАЛЬНЫХ ДАННЫХ:").waitFor();
+    await consents.getByText('я согласен (согласна) с "Правилами Национального Парка"', { exact: true }).tap();
+    expect(await button(consents, "ДАЛЕЕ").count()).toBe(0);
+    await consents.getByText('я согласен (согласна) с "Политикой обработки персональных данных"', { exact: true }).tap();
+    await button(consents, "ДАЛЕЕ").tap();
+
+    const bank_form = visible_page(page).frameLocator("iframe");
+    await bank_form.getByRole("button", { name: "Оплатить" }).click();
+    await page.getByText("ПОЗДРАВЛЯЕМ С ПОКУПКОЙ!", { exact: true }).waitFor();
+    await visible_page(page).getByText(/«QR-коды»/).waitFor();
+
+    const orders = (await backend.log()).filter((entry) => entry.path === "/permits/new");
+    expect(orders).toHaveLength(1);
+    const data = JSON.parse(orders[0].form!.data);
+    const app_id = data.appId;
+    expect(app_id).toEqual(expect.any(String));
+    expect(data).toMatchObject({
+      payType: "campings",
+      payName: "Оплата турстоянки",
+      payerName: "Иванов Иван Иванович",
+      payerEmail: "ivanov@example.org",
+      payerPhone: "+79001234567",
+      arrivalDate: text_of(arrival),
+      departureDate: text_of(departure),
+      price: total,
+    });
+    expect(data.users).toHaveLength(2);
+    expect(data.users[0]).toMatchObject({ leader: true, period: nights, price: 200, finalPrice: 200, valid: true, region: "Республика Коми", gender: "M" });
+    expect(data.users[1]).toMatchObject({
+      fullName: "Петрова Анна",
+      price: 200,
+      benefits: { price: 50, checked: ["ребенок школьного возраста"] },
+      parking: [{ carType: "легковой а/т", carNumber: "А123ВС10", price: 200, carBenefits: { price: "50%", checked: ["пенсионер"] } }],
+    });
+
+    const [order] = (await backend.state()).orders;
+    const received = await bank.received();
+    expect(received).toHaveLength(1);
+    expect(Object.fromEntries(received[0].fields)).toMatchObject({
+      orderNumber: order.orderName,
+      amount: String(total * 100),
+      returnUrl: new URL(`permits/success?orderId=${order.orderId}`, app_url()).href,
+      failUrl: new URL(`permits/fail?orderId=${order.orderId}`, app_url()).href,
+      pageView: "MOBILE",
+    });
+    expect(order).toMatchObject({ kind: "camping", price: total, outcome: "success" });
+    const listed = await (await fetch(`${stand_in_url("backend")}/permits/list?appId=${app_id}`)).json();
+    expect(listed).toMatchObject([{ orderId: order.orderId, payName: "Оплата турстоянки", arrivalDate: text_of(arrival), departureDate: text_of(departure) }]);
+
+    await page.goBack();
+    await visible_page(page).getByRole("button", { name: "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ", exact: true }).waitFor();
   });
 });

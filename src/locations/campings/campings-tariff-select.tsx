@@ -259,7 +259,7 @@ function UsersBlock({ info }: { info: CampingsInfo }) {
     title("СПИСОК УЧАСТНИКОВ:"),
     ...list.map((user, idx) => render_user({ idx, user, users, fields: get_current_fields(user.leader), validators })),
     list.length < max_users ? <AddRow users={users} /> : null,
-    list.length > 0 ? <Box sx={{ py: "10px" }}>{get_total_price_block(users)}</Box> : null,
+    list.length > 0 ? <Box role="status" aria-label="Итого по бронированию" sx={{ py: "10px" }}>{get_total_price_block(users)}</Box> : null,
     leader_exists({ users }) && form_valid(list) ? Button("Перейти к оплате", { "on-tap": to_consents }) : null,
   );
 }
