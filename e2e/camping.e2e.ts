@@ -55,6 +55,23 @@ async function fill_payer(page: Page) {
   await fill_person(page, { name: "Иванов Иван Иванович", gender: "МУЖСКОЙ" });
 }
 
+/** The payer added, filled in and taken through the benefits page without a benefit. */
+async function add_payer(page: Page) {
+  await visible_page(page).getByText("ДОБАВИТЬ ПЛАТЕЛЬЩИКА", { exact: true }).tap();
+  await fill_payer(page);
+  await button(visible_page(page), "ДАЛЕЕ").tap();
+  await button(visible_page(page), "ДАЛЕЕ").tap();
+}
+
+/** Both consents ticked, then on to the payment page. */
+async function consent(page: Page) {
+  const consents = visible_page(page);
+  await consents.getByText('я согласен (согласна) с "Правилами Национального Парка"', { exact: true }).tap();
+  expect(await button(consents, "ДАЛЕЕ").count()).toBe(0);
+  await consents.getByText('я согласен (согласна) с "Политикой обработки персональных данных"', { exact: true }).tap();
+  await button(consents, "ДАЛЕЕ").tap();
+}
+
 /** The participant cards' lines, in order. */
 const cards = (page: Page) => visible_page(page).getByRole("button", { name: /^Участник \d+$/ }).allInnerTexts();
 const squash = (texts: string[]) => texts.map((text) => text.replace(/\s+/g, " ").trim());
@@ -123,11 +140,7 @@ describe("camping booking in Chromium", () => {
 
   it("books a payer and a member with a car through benefits and consents, and pays on the bank's page", async () => {
     const list = visible_page(page);
-    await list.getByText("ДОБАВИТЬ ПЛАТЕЛЬЩИКА", { exact: true }).tap();
-    await fill_payer(page);
-    await button(visible_page(page), "ДАЛЕЕ").tap();
-    await button(visible_page(page), "ДАЛЕЕ").tap();
-
+    await add_payer(page);
     await list.getByText("ДОБАВИТЬ УЧАСТНИКА", { exact: true }).tap();
     await fill_person(page, { name: "Петрова Анна", gender: "ЖЕНСКИЙ" });
     const form = visible_page(page);
@@ -156,12 +169,7 @@ describe("camping booking in Chromium", () => {
     expect(squash([await list.getByRole("status", { name: "Итого по бронированию" }).innerText()])).toEqual([`ИТОГО: ${total}.0 руб.`]);
 
     await button(list, "ПЕРЕЙТИ К ОПЛАТЕ").tap();
-    const consents = visible_page(page);
-    await consents.getByText("СОГЛАСИЕ НА ОБРАБОТКУ ПЕРСОНАЛЬНЫХ ДАННЫХ:").waitFor();
-    await consents.getByText('я согласен (согласна) с "Правилами Национального Парка"', { exact: true }).tap();
-    expect(await button(consents, "ДАЛЕЕ").count()).toBe(0);
-    await consents.getByText('я согласен (согласна) с "Политикой обработки персональных данных"', { exact: true }).tap();
-    await button(consents, "ДАЛЕЕ").tap();
+    await consent(page);
 
     const bank_form = visible_page(page).frameLocator("iframe");
     await bank_form.getByRole("button", { name: "Оплатить" }).click();
@@ -208,5 +216,46 @@ describe("camping booking in Chromium", () => {
 
     await page.goBack();
     await visible_page(page).getByRole("button", { name: "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ", exact: true }).waitFor();
+  });
+
+  it("prices a participant by the cheapest ticked benefit group and shows the groups that price allows", async () => {
+    const list = visible_page(page);
+    await list.getByText("ДОБАВИТЬ ПЛАТЕЛЬЩИКА", { exact: true }).tap();
+    await fill_payer(page);
+    await button(visible_page(page), "ДАЛЕЕ").tap();
+    const benefits = visible_page(page);
+    const fifty_group = benefits.getByText("50 РУБ./ДЕНЬ", { exact: true });
+    const school = benefits.getByText("ребенок школьного возраста", { exact: true });
+    const disabled = benefits.getByText("инвалид", { exact: true });
+    const camping_total = benefits.getByText(/^ИТОГО: /).first();
+
+    await school.tap();
+    expect(await camping_total.textContent()).toBe(`ИТОГО: ${50 * nights}.00 руб.`);
+    await disabled.tap();
+    expect(await camping_total.textContent()).toBe("ИТОГО: БЕСПЛАТНО");
+    await fifty_group.waitFor({ state: "detached" });
+    // Unticking the free variant prices the stay by the 50-rouble tick again, which can be unticked.
+    await disabled.tap();
+    expect(await camping_total.textContent()).toBe(`ИТОГО: ${50 * nights}.00 руб.`);
+    await school.tap();
+    expect(await camping_total.textContent()).toBe(`ИТОГО: ${200 * nights}.00 руб.`);
+    await disabled.tap();
+    await button(benefits, "ДАЛЕЕ").tap();
+    expect(squash(await cards(page))).toEqual(["1 Иванов Иван Иванович бесплатно"]);
+  });
+
+  it.each([
+    ["an order answer that can't be paid", { path: "/permits/new", mode: "status" as const, status: 500 }, /нельзя оплатить/],
+    ["an order answer that is not JSON", { path: "/permits/new", mode: "broken-json" as const }, /нельзя оплатить/],
+  ])("shows a message with a way back on %s and registers nothing", async (_name, fault, message) => {
+    await backend.fail(fault);
+    await add_payer(page);
+    await button(visible_page(page), "ПЕРЕЙТИ К ОПЛАТЕ").tap();
+    await consent(page);
+    await visible_page(page).getByRole("alert").getByText(message).waitFor();
+    await visible_page(page).getByRole("alert").getByRole("button", { name: "Назад" }).tap();
+    await visible_page(page).getByText("СОГЛАСИЕ НА ОБРАБОТКУ ПЕРСОНАЛЬНЫХ ДАННЫХ:").waitFor();
+    expect(await bank.received()).toEqual([]);
+    expect((await backend.log()).filter((entry) => entry.path === "/permits/new")).toHaveLength(1);
   });
 });
