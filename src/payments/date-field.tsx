@@ -10,6 +10,7 @@ import { MobileDatePicker } from "@mui/x-date-pickers/MobileDatePicker";
 import type { PickersActionBarProps } from "@mui/x-date-pickers/PickersActionBar";
 import { usePickerContext, usePickerTranslations } from "@mui/x-date-pickers/hooks";
 import { CalendarIcon } from "@mui/x-date-pickers/icons";
+import { useOverlayOpen } from "../page-stack";
 import { DatesProvider } from "../platform/dates";
 import { date_format, format_day, picker_bounds, type DateOption } from "./date-bounds";
 
@@ -84,6 +85,7 @@ function HeldDate(props: PickedDateFieldProps & { held: string }) {
   const { label, sx, on_change, dialog_theme } = props;
   const [text, set_text] = useState(props.held);
   const [draft, set_draft] = useState<Dayjs | null>(null);
+  const popup = useOverlayOpen("date-picker");
   const bounds = () => picker_bounds({ initial: props.initial_date, first: props.first_date, last: props.last_date });
   const { first, last } = bounds();
   const confirm = (day: Dayjs) => {
@@ -98,7 +100,12 @@ function HeldDate(props: PickedDateFieldProps & { held: string }) {
           <MobileDatePicker
             value={draft}
             onChange={set_draft}
-            onOpen={() => set_draft(bounds().initial)}
+            open={popup.open}
+            onOpen={() => {
+              set_draft(bounds().initial);
+              popup.onOpen();
+            }}
+            onClose={popup.onClose}
             minDate={first}
             maxDate={last}
             format={date_format}
