@@ -218,7 +218,7 @@ describe("camping booking in Chromium", () => {
     await visible_page(page).getByRole("button", { name: "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ", exact: true }).waitFor();
   });
 
-  it("prices a participant by the cheapest ticked benefit group and shows the groups that price allows", async () => {
+  it("prices a participant by the cheapest ticked benefit group, shows the groups that price allows, and reports the bank's refusal", async () => {
     const list = visible_page(page);
     await list.getByText("ДОБАВИТЬ ПЛАТЕЛЬЩИКА", { exact: true }).tap();
     await fill_payer(page);
@@ -242,6 +242,12 @@ describe("camping booking in Chromium", () => {
     await disabled.tap();
     await button(benefits, "ДАЛЕЕ").tap();
     expect(squash(await cards(page))).toEqual(["1 Иванов Иван Иванович бесплатно"]);
+
+    // A free stay is still an order, which the bank refuses to register for nothing.
+    await button(list, "ПЕРЕЙТИ К ОПЛАТЕ").tap();
+    await consent(page);
+    await visible_page(page).getByRole("alert").getByText("Банк не принял заказ: Неверная сумма заказа").waitFor();
+    expect(Object.fromEntries((await bank.received())[0].fields).amount).toBe("0");
   });
 
   it.each([
