@@ -47,6 +47,8 @@ export type BackendOrder = {
   data: Record<string, unknown>;
   outcome: "success" | "fail" | null;
   priceByOne?: number;
+  /** A camping order's total in roubles, null when the pay info held none. */
+  price?: number | null;
 };
 
 export type BackendState = {

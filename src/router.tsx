@@ -49,6 +49,14 @@ export const router: readonly Route[] = [
   create_router("news-info", lazy_screen(() => import("./locations/news/info"), (m) => m.news_info, load_indicator())),
   create_router("rules", lazy_screen(() => import("./locations/rules"), (m) => m.rules)),
   create_router("quiz", lazy_screen(() => import("./locations/quiz/core"), (m) => m.quiz, load_indicator())),
+  // The camping booking and its checkout.
+  create_router("campings-tariff-select", lazy_screen(() => import("./locations/campings/campings-tariff-select"), (m) => m.campings_tariff_select, load_indicator())),
+  create_router("campings-pay-user-form", lazy_screen(() => import("./locations/campings/pay-user-form"), (m) => m.pay_user_form, load_indicator())),
+  create_router("campings-benefits", lazy_screen(() => import("./locations/campings/benefits"), (m) => m.benefits, load_indicator())),
+  create_router("campings-car-benefits", lazy_screen(() => import("./locations/campings/car-benefits"), (m) => m.car_benefits, load_indicator())),
+  create_router("global-agreements", lazy_screen(() => import("./payments/agreements"), (m) => m.agreements, load_indicator())),
+  create_router("global-payment", lazy_screen(() => import("./payments/payment"), (m) => m.payment, load_indicator())),
+  create_router("global-congratulation", lazy_screen(() => import("./payments/congratulation"), (m) => m.congratulation, load_indicator())),
   create_router("about", lazy_screen(() => import("./locations/about"), (m) => m.about)),
 ];
 
