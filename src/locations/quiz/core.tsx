@@ -35,7 +35,16 @@ import {
   row_with_radio_and_textarea,
   textarea,
 } from "./elements";
-import { quiz_schemes, type Answer, type QuizColumnWidth, type QuizOption, type QuizQuestion, type QuizTableCell, type QuizTableRow } from "./scheme";
+import {
+  quiz_schemes,
+  type Answer,
+  type QuizColumnWidth,
+  type QuizOption,
+  type QuizQuestion,
+  type QuizSubblockOption,
+  type QuizTableCell,
+  type QuizTableRow,
+} from "./scheme";
 import { block_answer, is_final, start_questions, start_state, write_block_answer, type QuizBlockOpts, type QuizState } from "./state";
 
 const text = (answer: Answer): string | null => (typeof answer === "string" ? answer : null);
@@ -44,7 +53,7 @@ const column_sx = { display: "flex", flexDirection: "column", alignItems: "flex-
 
 // ---------------------------------------------------------------- radio and check-box blocks
 
-function budget_subform(opts: QuizBlockOpts, i: number, option: Extract<QuizOption, { type: "radio-custom-subblock-1" }>, slots: Answer): ReactNode {
+function budget_subform(opts: QuizBlockOpts, i: number, option: QuizSubblockOption, slots: Answer): ReactNode {
   const sub = option.options;
   const write = (next: Answer) => write_block_answer(opts, with_slot(block_answer(opts), i, next));
   const own = () => slot(block_answer(opts), i);
