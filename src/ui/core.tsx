@@ -31,8 +31,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { column, get_divider, row, wide_view } from "../functions";
 import { fonts } from "../fonts";
 import { named_color, type ColorName } from "../scheme/colors";
-import { scheme } from "../scheme/core";
-import type { DrawerItem } from "../scheme/drawer";
+import { drawer, type DrawerItem } from "../scheme/drawer";
 import { named_icon } from "../scheme/icons";
 import { useCell, cell, type Cell } from "../state/cell";
 import { CheckRow } from "./check-row";
@@ -315,7 +314,7 @@ export function Scaffold(options: ScaffoldOptions): ReactElement {
       body={options.body ?? null}
       background={Color(given(options.background, "color-9"))}
       extend_body={is_set(options["extend-body-behind-app-bar?"])}
-      drawer={is_set(options["drawer?"]) ? { side: "end", menu: Drawer({ title: "Тальмское ведорье", items: scheme.drawer.menu.items }) } : null}
+      drawer={is_set(options["drawer?"]) ? { side: "end", menu: Drawer({ title: "Тальмское ведорье", items: drawer.menu.items }) } : null}
     />
   );
   if (options["background-image"] !== true) return frame;
