@@ -12,10 +12,12 @@ const two = (n: number) => String(n).padStart(2, "0");
 const text_of = (day: Date) => `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`;
 const today = new Date();
 const next_year = today.getFullYear() + 1;
-// Days of this month in the coming year, within the pickers' last day (a year from today).
-const nights = today.getDate() >= 4 ? 3 : 1;
-const arrival = new Date(next_year, today.getMonth(), 1);
-const departure = new Date(next_year, today.getMonth(), 1 + nights);
+// Days of this month in the coming year, within the pickers' last day (a year from today); early in
+// a month, one night from today.
+const early = today.getDate() < 4;
+const nights = early ? 1 : 3;
+const arrival = early ? new Date(today.getFullYear(), today.getMonth(), today.getDate()) : new Date(next_year, today.getMonth(), 1);
+const departure = new Date(arrival.getFullYear(), arrival.getMonth(), arrival.getDate() + nights);
 
 const visible_page = (page: Page) => page.locator(".nav-page[aria-hidden=false]");
 const button = (scope: Locator, name: string) => scope.getByRole("button", { name, exact: true });
