@@ -264,6 +264,12 @@ describe("camping booking in Chromium", () => {
     await visible_page(page).getByRole("alert").getByRole("button", { name: "Назад" }).tap();
     await visible_page(page).getByText("СОГЛАСИЕ НА ОБРАБОТКУ ПЕРСОНАЛЬНЫХ ДАННЫХ:").waitFor();
     expect(await bank.received()).toEqual([]);
+    // Entered again, the consents start unticked.
+    await page.goBack();
+    await button(visible_page(page), "ПЕРЕЙТИ К ОПЛАТЕ").tap();
+    await visible_page(page).getByText("СОГЛАСИЕ НА ОБРАБОТКУ ПЕРСОНАЛЬНЫХ ДАННЫХ:").waitFor();
+    expect(await visible_page(page).getByRole("checkbox", { checked: false }).count()).toBe(2);
+    expect(await button(visible_page(page), "ДАЛЕЕ").count()).toBe(0);
     expect((await backend.log()).filter((entry) => entry.path === "/permits/new")).toHaveLength(1);
   });
 });
