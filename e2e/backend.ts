@@ -8,8 +8,8 @@ export type BackendContent = {
   tracks: (Record<string, unknown> | null)[];
   news: (Record<string, unknown> | null)[];
   price: number | null;
-  /** The bought permits, by app id. */
-  permits: Record<string, Record<string, unknown>[]>;
+  /** The bought permits, by app id; entries may be anything, as a faulty backend could send. */
+  permits: Record<string, unknown[]>;
 };
 
 /**

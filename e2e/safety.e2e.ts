@@ -1,27 +1,12 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext } from "playwright-core";
 import { backend } from "./backend";
-import { app_url, launch, open_harness, phone, stand_in_url } from "./phone";
-
-const bank = {
-  answer: (mode: { form?: "breakout" }) => fetch(`${stand_in_url("bank")}/_test/answer`, { method: "POST", body: JSON.stringify(mode) }),
-  reset: () => fetch(`${stand_in_url("bank")}/_test/reset`, { method: "POST" }),
-};
+import { bank, create_order as create_permit_order, open_payment, payment_events } from "./payment";
+import { app_url, launch, phone } from "./phone";
 
 const app_id = "e2e-safety";
-
-/** A permit order of two participants under the test's app id. */
-async function create_order(): Promise<{ orderId: number; orderName: string; priceByOne: number }> {
-  const data = JSON.stringify({ tariff: "standard", users: [{ fullName: "Иванов Иван" }, { fullName: "Петрова Анна" }] });
-  return (await fetch(`${stand_in_url("backend")}/create-order?appId=${app_id}&data=${encodeURIComponent(data)}`)).json();
-}
-
-async function open_payment(context: BrowserContext, order: { orderId: number; orderName: string }, amount: number): Promise<Page> {
-  const query = new URLSearchParams({ orderId: String(order.orderId), orderName: order.orderName, amount: String(amount) });
-  return open_harness(context, `payment&${query}`);
-}
+const create_order = () => create_permit_order(app_id);
 
 const listed = async () => (await (await fetch(`${app_url()}permits/list?appId=${app_id}`)).json()) as { orderId: number }[];
-const events = (page: Page) => page.getByRole("list", { name: "events" }).getByRole("listitem").allTextContents();
 
 describe("payment safety", () => {
   let browser: Browser;
@@ -57,7 +42,7 @@ describe("payment safety", () => {
     await form.getByRole("button", { name: "Оплатить" }).click();
     await form.getByRole("heading", { name: "Оплата прошла успешно" }).waitFor();
     expect(page.url()).toBe(harness);
-    await expect.poll(() => events(page)).toEqual(["onLoad true", "onLoad false", `onFinished ${order.orderId}`]);
+    await expect.poll(() => payment_events(page)).toEqual(["onLoad true", "onLoad false", `onFinished ${order.orderId}`]);
     expect(await listed()).toEqual([expect.objectContaining({ orderId: order.orderId })]);
   });
 

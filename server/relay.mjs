@@ -4,13 +4,16 @@
 //
 //   RELAY_SITE=https://vedorye.example ACQUIRING_GATEWAY=https://gateway.example \
 //   ACQUIRING_PASSWORD=... node server/relay.mjs
-import { createServer } from "node:http";
+import { Agent as HttpAgent, createServer, request as http_request } from "node:http";
+import { Agent as HttpsAgent, request as https_request } from "node:https";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 
 export const register_path = "/payment/rest/register.do";
 const default_timeout_ms = 40_000;
 const max_body_bytes = 16 * 1024;
+/** A gateway's answer is a short JSON object; anything longer is no answer of a gateway. */
+const max_answer_bytes = 256 * 1024;
 const limits_default = Object.freeze({
   /** Registrations a client may start at once, and the time in which one more becomes possible. */
   burst: 10,
@@ -132,20 +135,21 @@ function foreign_caller(headers, is_site) {
   return null;
 }
 
-/** Token buckets per client: `burst` at once, one more every `refill_ms`. */
+/**
+ * Token buckets per client: `burst` at once, one more every `refill_ms`. At most `max_clients` are
+ * kept; past that the least recently seen goes, as a flood of new addresses would otherwise fill
+ * the memory.
+ */
 export function rate_limiter({ burst, refill_ms, now = Date.now, max_clients = 100_000 }) {
   const buckets = new Map();
-  const level = (bucket, time) => Math.min(burst, bucket.tokens + (time - bucket.time) / refill_ms);
   return (client) => {
     const time = now();
-    if (buckets.size >= max_clients) {
-      for (const [key, bucket] of buckets) if (level(bucket, time) >= burst) buckets.delete(key);
-    }
     const bucket = buckets.get(client) ?? { tokens: burst, time };
-    const tokens = level(bucket, time);
-    if (tokens < 1) return false;
-    buckets.set(client, { tokens: tokens - 1, time });
-    return true;
+    const tokens = Math.min(burst, bucket.tokens + (time - bucket.time) / refill_ms);
+    buckets.delete(client);
+    if (buckets.size >= max_clients) buckets.delete(buckets.keys().next().value);
+    buckets.set(client, { tokens: tokens < 1 ? tokens : tokens - 1, time });
+    return tokens >= 1;
   };
 }
 
@@ -202,6 +206,38 @@ function scrubbed_json(bytes, content_type, secrets) {
   } catch {
     return null;
   }
+}
+
+/**
+ * POSTs the form to the gateway over kept-alive connections; redirects are not followed. Resolves
+ * with the status, content type and body, fails when the signal aborts or the answer is too long.
+ */
+function post_form(target, agent, body, signal) {
+  const send = target.startsWith("https:") ? https_request : http_request;
+  return new Promise((done, fail) => {
+    const call = send(
+      target,
+      {
+        method: "POST",
+        agent,
+        signal,
+        headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8", "content-length": Buffer.byteLength(body) },
+      },
+      (answer) => {
+        const chunks = [];
+        let size = 0;
+        answer.on("data", (chunk) => {
+          size += chunk.length;
+          if (size > max_answer_bytes) return void call.destroy(new Error("answer too long"));
+          chunks.push(chunk);
+        });
+        answer.on("end", () => done({ status: answer.statusCode, type: answer.headers["content-type"], bytes: Buffer.concat(chunks) }));
+        answer.on("error", fail);
+      },
+    );
+    call.on("error", fail);
+    call.end(body);
+  });
 }
 
 /** An answer of the relay's own: its status, a short reason for the caller and, for the log, the cause. */
@@ -272,26 +308,20 @@ export async function start({
   const limit = { ...limits_default, ...limits };
   const allowed = rate_limiter(limit);
   const upstream = gate(limit);
+  const agent = new (target.startsWith("https:") ? HttpsAgent : HttpAgent)({ keepAlive: true, maxSockets: limit.upstream });
 
   /** Forwards the registration; the caller's going away aborts the wait and the gateway call. */
   async function forward(fields, gone) {
     const turn = upstream(gone);
     if (turn === null) throw new Refusal(503, "the relay is busy");
     const release = await turn;
+    const time_out = AbortSignal.timeout(timeout_ms);
     try {
-      const answer = await fetch(target, {
-        method: "POST",
-        headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8" },
-        body: form_urlencoded(fields),
-        redirect: "manual",
-        signal: AbortSignal.any([AbortSignal.timeout(timeout_ms), gone]),
-      });
-      return { status: answer.status, type: answer.headers.get("content-type"), bytes: Buffer.from(await answer.arrayBuffer()) };
+      return await post_form(target, agent, form_urlencoded(fields), AbortSignal.any([time_out, gone]));
     } catch (failure) {
       if (gone.aborted) throw failure;
-      const timed_out = failure instanceof Error && failure.name === "TimeoutError";
-      const cause = failure?.cause?.code ?? failure?.cause?.message ?? failure?.message ?? String(failure);
-      if (timed_out) throw new Refusal(504, "the gateway did not answer in time", {}, `gateway time-out after ${timeout_ms} ms`);
+      if (time_out.aborted) throw new Refusal(504, "the gateway did not answer in time", {}, `gateway time-out after ${timeout_ms} ms`);
+      const cause = failure?.code ?? failure?.message ?? String(failure);
       throw new Refusal(502, "the gateway can't be reached", {}, `gateway unreachable: ${cause}`);
     } finally {
       release();
@@ -355,6 +385,7 @@ export async function start({
       new Promise((done) => {
         server.close(() => done());
         server.closeAllConnections();
+        agent.destroy();
       }),
   };
 }

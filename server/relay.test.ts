@@ -215,6 +215,25 @@ describe("relay load limits", () => {
     expect([allowed("a"), allowed("a")]).toEqual([true, false]);
   });
 
+  it("keeps at most so many clients, forgetting the least recently seen", () => {
+    const allowed = rate_limiter({ burst: 1, refill_ms: 60_000, now: () => 0, max_clients: 2 });
+    expect([allowed("a"), allowed("b"), allowed("a"), allowed("c")]).toEqual([true, true, false, true]);
+    // "b" was forgotten, "a" was not.
+    expect([allowed("a"), allowed("b")]).toEqual([false, true]);
+  });
+
+  it("refuses connections beyond its cap", async () => {
+    const { relay, post } = await relay_in_front_of(json("{}"), { limits: { connections: 2 } });
+    const { port } = new URL(relay.url);
+    const idle = await Promise.all([0, 1].map(() => new Promise<ReturnType<typeof connect>>((done) => {
+      const socket = connect(Number(port), "127.0.0.1", () => done(socket));
+    })));
+    await new Promise((done) => setTimeout(done, 50));
+    await expect(post(client_form)).rejects.toThrow();
+    for (const socket of idle) socket.destroy();
+    await expect.poll(async () => (await post(client_form).catch(() => null))?.status).toBe(200);
+  });
+
   it("lets N calls reach the gateway at once, queues a few and answers 503 beyond the queue", async () => {
     const held: ServerResponse[] = [];
     const { gateway, post, lines } = await relay_in_front_of((response) => held.push(response), { limits: { upstream: 2, queue: 1 } });
