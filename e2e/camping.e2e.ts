@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { backend } from "./backend";
-import { app_url, launch, open_harness, phone, stand_in_url } from "./phone";
+import { app_url, launch, open_app, phone, stand_in_url } from "./phone";
 
 type Received = { fields: [string, string][]; credentials: "accepted" | "refused" };
 const bank = {
@@ -88,7 +88,8 @@ describe("camping booking in Chromium", () => {
   afterAll(() => browser.close());
   beforeEach(async () => {
     context = await phone(browser);
-    page = await open_harness(context, "campings");
+    page = await open_app(context);
+    await button(visible_page(page), "КУПИТЬ БИЛЕТ").tap();
     await button(visible_page(page), "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ").tap();
     await visible_page(page).getByText("СПИСОК УЧАСТНИКОВ:").waitFor();
   });
@@ -217,7 +218,8 @@ describe("camping booking in Chromium", () => {
     expect(listed).toMatchObject([{ orderId: order.orderId, payName: "Оплата турстоянки", arrivalDate: text_of(arrival), departureDate: text_of(departure) }]);
 
     await page.goBack();
-    await visible_page(page).getByRole("button", { name: "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ", exact: true }).waitFor();
+    await button(visible_page(page), "КУПИТЬ БИЛЕТ").waitFor();
+    expect(await page.locator(".nav-page").count()).toBe(1);
   });
 
   it("prices a participant by the cheapest ticked benefit group, shows the groups that price allows, and reports the bank's refusal", async () => {
