@@ -220,6 +220,10 @@ describe("camping booking in Chromium", () => {
     await page.goBack();
     await button(visible_page(page), "КУПИТЬ БИЛЕТ").waitFor();
     expect(await page.locator(".nav-page").count()).toBe(1);
+    await button(visible_page(page), "QR-КОДЫ").tap();
+    const stay = visible_page(page).locator(".permit-card").filter({ hasText: "ОПЛАТА ТУРСТОЯНКИ" });
+    await stay.getByText(`Дата прибытия: ${text_of(arrival)}`).waitFor();
+    await stay.getByText(`Дата выезда: ${text_of(departure)}`).waitFor();
   });
 
   it("prices a participant by the cheapest ticked benefit group, shows the groups that price allows, and reports the bank's refusal", async () => {
