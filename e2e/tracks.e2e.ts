@@ -16,8 +16,10 @@ const tracks = [
     coords: coords([[lng - 0.2, lat + 0.15], [lng - 0.1, lat + 0.15]], [[lng + 0.1, lat + 0.15], [lng + 0.2, lat + 0.15]]),
   },
   { id: "t-broken", name: "Тропа без схемы", description: "<p>Схема готовится.</p>", coords: "{lines" },
+  // A point this far out had blanked every line of the map; the rest of its line still shows.
+  { id: "t-far", name: "Тропа с точкой вне карты", description: "", coords: coords([[lng - 0.05, lat - 0.12], [1e300, lat - 0.12], [lng + 0.05, lat - 0.12]]) },
 ];
-const polylines = 4;
+const polylines = 5;
 
 /** Longer than the browser's double-tap time, so the next tap is a tap of its own. */
 const double_tap_time = 500;
