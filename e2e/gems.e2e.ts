@@ -161,6 +161,10 @@ describe("map objects page", () => {
     await page.getByRole("button", { name: "Типы объектов" }).tap();
     const ticks = await dialog.getByRole("checkbox").evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).checked));
     expect(ticks).toEqual([true, true, false, true, false]);
+    // Ticked boxes are filled teal, unticked ones are outlines.
+    const fills = await dialog.getByRole("checkbox").evaluateAll((boxes) => boxes.map((box) => getComputedStyle(box.nextElementSibling!).backgroundColor));
+    const [teal, outline] = ["rgb(0, 150, 136)", "rgba(0, 0, 0, 0)"];
+    expect(fills).toEqual([teal, teal, outline, teal, outline]);
     const close = dialog.getByRole("button", { name: "Закрыть" });
     expect(await close.innerText()).toBe("Закрыть");
     await close.tap();
