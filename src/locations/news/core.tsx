@@ -24,7 +24,7 @@ function Item({ entry }: { entry: NewsEntry }) {
       onClick={() => void go_location(context, "news-info", { id: entry.id ?? null })}
       sx={{ py: "5px", display: "flex", flexDirection: "column", alignItems: "flex-start", cursor: "pointer" }}
     >
-      <Box sx={{ mb: "10px" }} style={text_style({ color: css_color(0xff9e9e9e), fontWeight: 400 })}>
+      <Box sx={{ mb: "10px", minHeight: "1lh" }} style={text_style({ color: css_color(0xff9e9e9e), fontWeight: 400 })}>
         {prepare_date(entry.date)}
       </Box>
       <Box sx={{ mb: "10px", textAlign: "left" }} style={text_style({ color: color("black"), fontSize: 19, fontWeight: 600 })}>
