@@ -1,4 +1,4 @@
-import { defineConfig, type ProxyOptions } from "vite";
+import { defineConfig, type Plugin, type ProxyOptions } from "vite";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 
@@ -6,6 +6,50 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 
 const backend = process.env.BACKEND_ORIGIN ?? "http://127.0.0.1:8091";
 const relay = process.env.RELAY_ORIGIN ?? "http://127.0.0.1:8094";
+
+/**
+ * The headers a deployment sends with every answer on the app's origin: scripts, styles and
+ * connections from the origin only (MUI and Leaflet put styles in at run time, hence inline styles),
+ * frames from the origin and the bank's payment pages, images from the origin and the tile host,
+ * and no page of another site may frame the app.
+ */
+export function security_headers(tile_host: string, payment_origin: string): Record<string, string> {
+  // Tiles on this machine come over plain http, as the app's configuration asks for them.
+  const local = /(^|\.)localhost(:\d+)?$|^127\.\d+\.\d+\.\d+(:\d+)?$/.test(tile_host);
+  const tiles = `${local ? "http" : "https"}://*.${tile_host}`;
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: ${tiles}`,
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    `frame-src 'self' ${new URL(payment_origin).origin}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ];
+  return {
+    "content-security-policy": policy.join("; "),
+    "x-content-type-options": "nosniff",
+    "referrer-policy": "strict-origin-when-cross-origin",
+  };
+}
+
+/** The deployment's headers on every answer of `vite preview`, the proxied ones included. */
+function preview_security_headers(): Plugin {
+  const headers = security_headers(process.env.VITE_TILE_HOST ?? "tiles.localhost:8093", process.env.BANK_ORIGIN ?? "http://127.0.0.1:8092");
+  return {
+    name: "preview-security-headers",
+    configurePreviewServer(server) {
+      server.middlewares.use((_request, response, next) => {
+        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+        next();
+      });
+    },
+  };
+}
 
 /** The backend paths and the acquiring relay, served on the app's own origin. */
 function proxy_table(): Record<string, ProxyOptions> {
@@ -22,7 +66,7 @@ function proxy_table(): Record<string, ProxyOptions> {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preview_security_headers()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),

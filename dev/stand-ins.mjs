@@ -3,8 +3,8 @@
 // the stand-ins started before it.
 
 const stand_ins = [
+  { name: "bank", port: 8092, env: "BANK_ORIGIN", load: () => import("./bank/server.mjs") },
   { name: "backend", port: 8091, env: "BACKEND_ORIGIN", load: () => import("./backend/server.mjs") },
-  { name: "bank", port: 8092, load: () => import("./bank/server.mjs") },
   { name: "relay", port: 8094, env: "RELAY_ORIGIN", load: () => import("./bank/relay.mjs") },
   { name: "tiles", port: 8093, load: () => import("./tiles/server.mjs") },
 ];

@@ -1,31 +1,13 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext } from "playwright-core";
 import { backend } from "./backend";
-import { app_url, launch, open_harness, phone, stand_in_url } from "./phone";
+import { bank, create_order as create_permit_order, open_payment as open_payment_for, payment_events, type PermitOrder } from "./payment";
+import { app_url, launch, phone } from "./phone";
 
-type Received = { content_type: string; fields: [string, string][]; credentials: "accepted" | "refused" };
-
-const bank = {
-  received: async () => (await (await fetch(`${stand_in_url("bank")}/_test/received`)).json()) as Received[],
-  answer: (mode: { delay_ms?: number; status?: number; body?: "text" | "array" | "number" }) =>
-    fetch(`${stand_in_url("bank")}/_test/answer`, { method: "POST", body: JSON.stringify(mode) }),
-  reset: () => fetch(`${stand_in_url("bank")}/_test/reset`, { method: "POST" }),
-};
-
-/** A permit order of two participants at the backend stand-in. */
-async function create_order(): Promise<{ orderId: number; orderName: string; priceByOne: number }> {
-  const data = JSON.stringify({ tariff: "standard", users: [{ fullName: "Иванов Иван" }, { fullName: "Петрова Анна" }] });
-  const answer = await fetch(`${stand_in_url("backend")}/create-order?appId=e2e-acquiring&data=${encodeURIComponent(data)}`);
-  return answer.json();
-}
-
-async function open_payment(context: BrowserContext, order: { orderId: number; orderName: string; priceByOne: number }): Promise<Page> {
-  const query = new URLSearchParams({ orderId: String(order.orderId), orderName: order.orderName, amount: String(order.priceByOne * 2 * 100) });
-  return open_harness(context, `payment&${query}`);
-}
+const create_order = () => create_permit_order("e2e-acquiring");
+const open_payment = (context: BrowserContext, order: PermitOrder) => open_payment_for(context, order, order.priceByOne * 2 * 100);
 
 // The bank's form runs in an out-of-process frame, which synthetic touch events don't reach: its
 // buttons get clicks.
-const events = (page: Page) => page.getByRole("list", { name: "events" }).getByRole("listitem").allTextContents();
 
 describe("acquiring through the relay and the bank stand-in", () => {
   let browser: Browser;
@@ -52,11 +34,11 @@ describe("acquiring through the relay and the bank stand-in", () => {
     await loaded.getByTestId("registration").getByText(/formUrl: http:\/\/127\.0\.0\.1:\d+\/payment\/form\?mdOrder=/).waitFor();
     const form = loaded.frameLocator("iframe");
     await form.getByRole("heading", { name: `Оплата заказа № ${order.orderName}` }).waitFor();
-    await expect.poll(() => events(loaded)).toEqual(["onLoad true", "onLoad false"]);
+    await expect.poll(() => payment_events(loaded)).toEqual(["onLoad true", "onLoad false"]);
 
     await form.getByRole("button", { name: "Оплатить" }).click();
     await form.getByRole("heading", { name: "Оплата прошла успешно" }).waitFor();
-    await expect.poll(() => events(loaded)).toEqual(["onLoad true", "onLoad false", `onFinished ${order.orderId}`]);
+    await expect.poll(() => payment_events(loaded)).toEqual(["onLoad true", "onLoad false", `onFinished ${order.orderId}`]);
 
     const [received] = await bank.received();
     expect(received.fields.map(([name]) => name)).toEqual(["orderNumber", "amount", "returnUrl", "failUrl", "pageView", "userName", "password"]);
@@ -77,7 +59,7 @@ describe("acquiring through the relay and the bank stand-in", () => {
     const form = page.frameLocator("iframe");
     await form.getByRole("button", { name: "Отменить" }).click();
     await form.getByRole("heading", { name: "Оплата не прошла" }).waitFor();
-    await expect.poll(() => events(page)).toEqual(["onLoad true", "onLoad false", "onError"]);
+    await expect.poll(() => payment_events(page)).toEqual(["onLoad true", "onLoad false", "onError"]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { memory_files, use_file_system } from "./platform/files";
-import { get_app_id, init_inner_data, inner_data_base, keywordize_blunt } from "./inner-data";
+import { get_app_id, init_inner_data, inner_data_base, keywordize_blunt, set_aside_name, update_inner_data } from "./inner-data";
 
 const uuid_v1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -46,11 +46,67 @@ describe("app data", () => {
     ["null", "null"],
     ["without an id", '{"orders":[],"qr":[]}'],
     ["with a number id", '{"appid":5,"orders":[],"qr":[]}'],
-  ])("replaces a file that is %s with a fresh one", async (_name, text) => {
+  ])("replaces a file that is %s with a fresh one and keeps the old one beside it", async (_name, text) => {
     const fs = await start_with({ "data3.txt": text });
-    expect(fs.writes).toEqual(["data3.txt"]);
+    expect(fs.writes).toEqual([expect.stringMatching(/^data3\.bad-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d-\d{3}Z\.txt$/), "data3.txt"]);
+    expect(fs.files.get(fs.writes[0])).toBe(text);
     expect(get_app_id()).toMatch(uuid_v1);
     expect(JSON.parse(fs.files.get("data3.txt")!).appid).toBe(get_app_id());
+  });
+
+  const id = "0c3e2a00-1f2b-11ee-9c2d-0242ac120002";
+  const deep = (depth: number) => "[".repeat(depth) + "]".repeat(depth);
+
+  it.each([
+    ["orders that aren't a list", `{"appid":"${id}","orders":{"a":1},"qr":[1]}`, { appid: id, orders: [], qr: [1] }],
+    ["a qr list that is null", `{"appid":"${id}","orders":[{"n":1}],"qr":null}`, { appid: id, orders: [{ n: 1 }], qr: [] }],
+    ["no lists", `{"appid":"${id}"}`, { appid: id, orders: [], qr: [] }],
+    ["orders nested 100,000 deep", `{"appid":"${id}","orders":${deep(100_000)},"qr":[2]}`, { appid: id, orders: [], qr: [2] }],
+    ["an extra member nested 100,000 deep", `{"appid":"${id}","orders":[],"qr":[],"x":${deep(100_000)},"y":1}`, { appid: id, orders: [], qr: [], y: 1 }],
+    ["an empty app id", '{"appid":"","orders":[3],"qr":[]}', { orders: [3], qr: [] }],
+  ])("keeps the usable parts of a file with %s and sets the file aside", async (_case, text, kept) => {
+    const fs = await start_with({ "data3.txt": text });
+    expect(fs.files.get(fs.writes[0])).toBe(text);
+    const stored = JSON.parse(fs.files.get("data3.txt")!);
+    expect(stored).toEqual({ appid: expect.stringMatching(uuid_v1), ...kept });
+    expect(inner_data_base.get()).toEqual(stored);
+  });
+
+  it("reads a file nested 1,000 deep as it is", async () => {
+    const text = `{"appid":"${id}","orders":${deep(999)},"qr":[]}`;
+    const fs = await start_with({ "data3.txt": text });
+    expect(fs.writes).toEqual([]);
+    expect(JSON.stringify(inner_data_base.get())).toBe(text);
+  });
+
+  it("moves a directory named like the file aside and starts with a fresh file", async () => {
+    const fs = memory_files({}, ["data3.txt"]);
+    use_file_system(fs.documents);
+    await init_inner_data();
+    expect([...fs.directories]).toEqual([expect.stringMatching(/^data3\.bad-.*\.txt$/)]);
+    expect(JSON.parse(fs.files.get("data3.txt")!).appid).toBe(get_app_id());
+  });
+
+  it("names the set-aside file after the time", () => {
+    expect(set_aside_name(new Date("2026-12-21T23:05:09.042Z"))).toBe("data3.bad-2026-12-21T23-05-09-042Z.txt");
+  });
+
+  it("makes one app id when two starts race on a first start", async () => {
+    const fs = memory_files();
+    use_file_system(fs.documents);
+    await Promise.all([init_inner_data(), init_inner_data(), init_inner_data()]);
+    expect(fs.writes).toEqual(["data3.txt"]);
+    expect(JSON.parse(fs.files.get("data3.txt")!).appid).toBe(get_app_id());
+  });
+
+  it("keeps every change when several are saved at once, reading the file again for each", async () => {
+    const fs = await start_with({ "data3.txt": `{"appid":"${id}","orders":[],"qr":[]}` });
+    // Another tab's order, written straight to the file.
+    fs.files.set("data3.txt", `{"appid":"${id}","orders":["other tab"],"qr":[]}`);
+    const add = (order: string) => update_inner_data((data) => ({ ...data, orders: [...data.orders, order] }));
+    await Promise.all([add("a"), add("b")]);
+    expect(JSON.parse(fs.files.get("data3.txt")!)).toEqual({ appid: id, orders: ["other tab", "a", "b"], qr: [] });
+    expect(inner_data_base.get()?.orders).toEqual(["other tab", "a", "b"]);
   });
 
   it("throws and writes nothing when the storage can't be read", async () => {

@@ -1,6 +1,6 @@
 import { v1 as uuid_v1 } from "uuid";
 import { cell } from "./state/cell";
-import { documents, type DocumentFile } from "./platform/files";
+import { documents, type DocumentFile, type Documents } from "./platform/files";
 
 export type AppData = Readonly<{
   appid: string | null;
@@ -44,33 +44,104 @@ export function keywordize_blunt(value: unknown): unknown {
   return value;
 }
 
-/** The stored record when the text is a usable app data object, else null. */
-function decode_app_data(text: string): AppData | null {
+/** Lists and records nested deeper than this can't be written back, so they count as unusable. */
+const max_depth = 1000;
+
+/** Whether a decoded JSON value nests no deeper than the limit; walked without recursion. */
+function within_depth(value: unknown, limit = max_depth): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item !== "object" || item === null) continue;
+    if (depth >= limit) return false;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return true;
+}
+
+const is_record = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
+const usable_list = (value: unknown) => Array.isArray(value) && within_depth(value);
+
+/**
+ * What a stored text gives: the record, and whether any part of it had to be replaced (a text that
+ * isn't a JSON object gets a fresh record; a bad app id a fresh id; a bad list an empty one).
+ */
+function decode_app_data(text: string): { data: AppData; repaired: boolean } {
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
   } catch {
-    return null;
+    decoded = null;
   }
-  if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) return null;
-  if (typeof (decoded as { appid?: unknown }).appid !== "string") return null;
-  return keywordize_blunt(decoded) as AppData;
+  if (!is_record(decoded)) return { data: get_init_data(), repaired: true };
+  const fresh = get_init_data();
+  const kept = Object.entries(decoded).filter(([key, value]) => {
+    if (key === "appid") return typeof value === "string" && value !== "";
+    if (key === "orders" || key === "qr") return usable_list(value);
+    return within_depth(value);
+  });
+  const data = { ...fresh, ...Object.fromEntries(kept) };
+  const repaired = kept.length !== Object.keys(decoded).length || !("appid" in decoded) || !("orders" in decoded) || !("qr" in decoded);
+  return { data: keywordize_blunt(data) as AppData, repaired };
 }
 
-async function create_inner_data(file: DocumentFile): Promise<AppData> {
+/** The name an unusable app data file is kept under, beside the new one. */
+export function set_aside_name(time = new Date()): string {
+  return `data3.bad-${time.toISOString().replace(/[:.]/g, "-")}.txt`;
+}
+
+/**
+ * Reads the app data, repairing it when it can't be used: the old entry is kept under
+ * `set_aside_name` and the usable parts of it go into the new file. Run under the directory's lock.
+ */
+async function load_or_repair(dir: Documents): Promise<AppData> {
+  const file = dir.file(file_name);
+  const kind = await file.kind();
+  if (kind === "file") {
+    const text = await file.read_text();
+    const { data, repaired } = decode_app_data(text);
+    if (!repaired) return data;
+    await dir.file(set_aside_name()).write_text(text);
+    await file.write_text(JSON.stringify(data));
+    return data;
+  }
+  if (kind === "directory") await dir.rename(file_name, set_aside_name());
   const data = get_init_data();
   await file.write_text(JSON.stringify(data));
   return data;
 }
 
+/** The stored record when it is usable as it stands, else null. */
+async function read_usable(dir: Documents): Promise<AppData | null> {
+  const file = dir.file(file_name);
+  if ((await file.kind()) !== "file") return null;
+  const { data, repaired } = decode_app_data(await file.read_text());
+  return repaired ? null : data;
+}
+
 /**
- * Loads the app data, or makes it with a fresh app id. A file that can't be used as app data
- * (empty, not JSON, not an object, no text "appid") is replaced; storage errors are thrown.
+ * Loads the app data, or makes it with a fresh app id. Making or repairing the file happens under
+ * the directory's lock, after reading it again there: two tabs opened at the very first start get
+ * one app id. Storage errors are thrown.
  */
 export async function init_inner_data(): Promise<void> {
-  const file = await get_file();
-  const stored = (await file.exists()) ? decode_app_data(await file.read_text()) : null;
-  inner_data_base.set(stored ?? (await create_inner_data(file)));
+  const dir = await documents();
+  inner_data_base.set((await read_usable(dir)) ?? (await dir.exclusive(() => load_or_repair(dir))));
+}
+
+/**
+ * Changes the app data and stores it: the file is read again under the directory's lock, so
+ * another tab's change made meanwhile is kept.
+ */
+export async function update_inner_data(change: (data: AppData) => AppData): Promise<AppData> {
+  const dir = await documents();
+  const data = await dir.exclusive(async () => {
+    const changed = keywordize_blunt(change(await load_or_repair(dir))) as AppData;
+    await dir.file(file_name).write_text(JSON.stringify(changed));
+    return changed;
+  });
+  inner_data_base.set(data);
+  return data;
 }
 
 export function get_app_id(): string | null {

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { bind_history, type Entry, type Navigator, type PageEntry } from "./navigation";
 import { useCell } from "./state/cell";
 import { PageBoundary } from "./page-boundary";
@@ -25,6 +25,38 @@ export function useNavigator(): Navigator {
 /** Gives views mounted outside the page stack (dialogs) the navigator. */
 export function NavigatorProvider({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
   return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
+/**
+ * Puts an open popup (a select's menu, a date picker) on the page stack while `open` holds, so a pop
+ * or the phone's Back calls `close` and closes the popup alone. Outside a navigator it does nothing.
+ */
+export function useOverlay(name: string, open: boolean, close: () => void): void {
+  const navigator = useContext(NavigatorContext);
+  const latest_close = useRef(close);
+  useEffect(() => {
+    latest_close.current = close;
+  });
+  useEffect(() => {
+    if (!open || !navigator) return;
+    let key: number | null = navigator.open_overlay(name, () => {
+      key = null;
+      latest_close.current();
+    });
+    return () => {
+      if (key !== null) navigator.remove_overlay(key);
+    };
+  }, [navigator, name, open]);
+}
+
+export type OverlayOpen = Readonly<{ open: boolean; onOpen: () => void; onClose: () => void }>;
+
+/** The open state of a popup that sits on the page stack while open; spread it into MUI's props. */
+export function useOverlayOpen(name: string): OverlayOpen {
+  const [open, set_open] = useState(false);
+  const onClose = useCallback(() => set_open(false), []);
+  useOverlay(name, open, onClose);
+  return useMemo(() => ({ open, onOpen: () => set_open(true), onClose }), [open, onClose]);
 }
 
 /** The route name of the page this view is on and whether that page can be popped. */

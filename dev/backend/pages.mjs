@@ -21,6 +21,9 @@ export function return_page(outcome, order_id, order) {
       html: page("Оплата прошла успешно", [`Заказ ${order.orderName} оплачен.`, "Вернитесь в приложение."]),
     };
   }
+  if (outcome === "unpaid") {
+    return { status: 402, html: page("Оплата не подтверждена", [`Банк не подтвердил оплату заказа ${order.orderName}.`, "Вернитесь в приложение."]) };
+  }
   return { status: 200, html: page("Оплата не прошла", [`Заказ ${order.orderName} не оплачен.`, "Вернитесь в приложение и попробуйте ещё раз."]) };
 }
 

@@ -5,6 +5,7 @@ import { run_request, root_fields } from "./schema.mjs";
 import { create_store } from "./store.mjs";
 import { qr_picture, return_page } from "./pages.mjs";
 import { generated_map_content } from "./seed-map.mjs";
+import { payment_check } from "./payment-check.mjs";
 
 const body_limit = 1024 * 1024;
 
@@ -66,7 +67,7 @@ function graphql_request(method, url, body) {
 /** The site's own address as the caller reached it (through the app's proxy, its origin). */
 const origin_of = (request, own_url) => (request.headers.host ? `http://${request.headers.host}` : own_url);
 
-function create_handler(store, hung, own_url) {
+function create_handler(store, hung, own_url, paid_in_full) {
   const endpoints = {
     "/api/graphql": async ({ method, gql, response }) => {
       if (method !== "POST" && method !== "GET") return send_json(response, 405, { errors: [{ message: "POST or GET" }] });
@@ -112,11 +113,12 @@ function create_handler(store, hung, own_url) {
     "/permits/fail": (args) => settle(args, "camping", "fail"),
   };
 
-  function settle({ request, url, response }, kind, outcome) {
+  async function settle({ request, url, response }, kind, outcome) {
     const id = url.searchParams.get("orderId");
     const order = store.find_order(id, kind);
-    if (order) store.settle_order(order, outcome, `${origin_of(request, own_url)}/permits/qr/${order.orderId}.svg`);
-    const { status, html } = return_page(outcome, id, order);
+    const confirmed = order !== null && (outcome !== "success" || (await paid_in_full(order)));
+    if (confirmed) store.settle_order(order, outcome, `${origin_of(request, own_url)}/permits/qr/${order.orderId}.svg`);
+    const { status, html } = return_page(order === null || confirmed ? outcome : "unpaid", id, order);
     return send_html(response, status, html);
   }
 
@@ -214,10 +216,11 @@ function create_handler(store, hung, own_url) {
 }
 
 /**
- * @param {{ port?: number }} [options] port 0 (default) takes a free port
+ * @param {{ port?: number, urls?: Record<string, string> }} [options] port 0 (default) takes a free
+ *   port; `urls.bank` is the bank stand-in asked whether an order was paid
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export async function start({ port = 0 } = {}) {
+export async function start({ port = 0, urls = {} } = {}) {
   const store = create_store();
   const hung = new Set();
   const server = createServer();
@@ -226,7 +229,7 @@ export async function start({ port = 0 } = {}) {
     server.listen(port, "127.0.0.1", resolve);
   });
   const url = `http://127.0.0.1:${server.address().port}`;
-  server.on("request", create_handler(store, hung, url));
+  server.on("request", create_handler(store, hung, url, payment_check(urls.bank)));
   return {
     url,
     close: () =>

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { start } from "./server.mjs";
+import { start as start_bank } from "../bank/server.mjs";
+import { dev_account } from "../bank/account.mjs";
 
 let backend: { url: string; close: () => Promise<void> };
+let bank: { url: string; close: () => Promise<void> };
 const get = (path: string, init?: RequestInit) => fetch(backend.url + path, init);
 const control = (method: string, path: string, body?: unknown) =>
   get(`/__control/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
@@ -11,10 +14,25 @@ const graphql = (query: string, variables?: unknown) =>
   get("/api/graphql", { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ query, variables }) });
 
 beforeAll(async () => {
-  backend = await start();
+  bank = await start_bank();
+  backend = await start({ urls: { bank: bank.url } });
 });
-afterAll(() => backend.close());
-beforeEach(() => control("POST", "reset"));
+afterAll(async () => {
+  await backend.close();
+  await bank.close();
+});
+beforeEach(async () => {
+  await control("POST", "reset");
+  await fetch(`${bank.url}/_test/reset`, { method: "POST" });
+});
+
+/** Registers the order at the bank stand-in for the amount and, when asked, pays it there. */
+async function bank_payment(order_name: string, amount: number, pay = true) {
+  const fields = { orderNumber: order_name, amount: String(amount), returnUrl: `${backend.url}/success-order?orderId=1`, pageView: "MOBILE", ...dev_account };
+  const { formUrl } = await (await fetch(`${bank.url}/payment/rest/register.do`, { method: "POST", body: new URLSearchParams(fields) })).json();
+  const mdOrder = new URL(formUrl).searchParams.get("mdOrder")!;
+  if (pay) await fetch(`${bank.url}/payment/acs`, { method: "POST", body: new URLSearchParams({ mdOrder }), redirect: "manual" });
+}
 
 describe("GraphQL endpoint", () => {
   it("answers every query of the app with typed, identified objects", async () => {
@@ -59,6 +77,7 @@ describe("orders, permits and survey answers", () => {
     expect(await (await get("/permits/list?appId=app-1")).json()).toEqual([]);
     expect(await (await get("/permits/list?appId=constructor")).json()).toEqual([]);
 
+    await bank_payment("P-1001", 30000);
     const page = await get("/success-order?orderId=1001");
     expect(page.status).toBe(200);
     expect(page.headers.get("x-frame-options")).toBeNull();
@@ -71,11 +90,41 @@ describe("orders, permits and survey answers", () => {
     const data = { payType: "campings", payName: "Оплата турстоянки", appId: "app-2", price: 412.5, arrivalDate: "01.07.2025", departureDate: "03.07.2025", users: [{ fullName: "Пётр" }] };
     const order = await (await post_form("/permits/new", { data: JSON.stringify(data) })).json();
     expect(order).toEqual({ orderId: 1001, orderName: "C-1001" });
+    expect((await state()).orders[0]).toMatchObject({ kind: "camping", appId: "app-2", price: 412.5, data });
     await get("/permits/fail?orderId=1001");
     expect(await (await get("/permits/list?appId=app-2")).json()).toEqual([]);
+    await bank_payment("C-1001", 41250);
     await get("/permits/success?orderId=1001");
     const [booking] = await (await get("/permits/list?appId=app-2")).json();
     expect(booking).toMatchObject({ payName: "Оплата турстоянки", priceFinal: 412.5, arrivalDate: "01.07.2025", users: data.users });
+  });
+
+  it.each<[string, (name: string) => Promise<void>]>([
+    ["no registration at the bank", async () => {}],
+    ["a registration left unpaid", (name) => bank_payment(name, 60000, false)],
+    ["a payment of a smaller amount", (name) => bank_payment(name, 59999)],
+    ["a payment of another order", () => bank_payment("P-999", 60000)],
+  ])("lists no permit on a success page reached after %s", async (_case, payment) => {
+    const data = { tariff: "group", users: [{ fullName: "А" }, { fullName: "Б" }] };
+    const order = await (await get(`/create-order?appId=app-3&data=${encodeURIComponent(JSON.stringify(data))}`)).json();
+    await payment(order.orderName);
+    const page = await get(`/success-order?orderId=${order.orderId}`);
+    expect(page.status).toBe(402);
+    expect(await page.text()).toContain("Оплата не подтверждена");
+    expect(await (await get("/permits/list?appId=app-3")).json()).toEqual([]);
+    expect((await state()).orders[0].outcome).toBeNull();
+
+    await bank_payment(order.orderName, 60000);
+    expect((await get(`/success-order?orderId=${order.orderId}`)).status).toBe(200);
+    expect(await (await get("/permits/list?appId=app-3")).json()).toHaveLength(1);
+  });
+
+  it("lists no booking paid below its price", async () => {
+    const data = { payName: "Оплата турстоянки", appId: "app-4", price: 412.5, users: [{ fullName: "Пётр" }] };
+    await post_form("/permits/new", { data: JSON.stringify(data) });
+    await bank_payment("C-1001", 41249);
+    expect((await get("/permits/success?orderId=1001")).status).toBe(402);
+    expect(await (await get("/permits/list?appId=app-4")).json()).toEqual([]);
   });
 
   it.each([

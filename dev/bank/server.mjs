@@ -1,9 +1,12 @@
-// Stand-in of the bank's acquiring gateway: order registration ("payment/rest/register.do") and the
-// payment form, whose buttons lead to the order's return or fail address.
+// Stand-in of the bank's acquiring gateway: order registration ("payment/rest/register.do"), the
+// order status query ("payment/rest/getOrderStatusExtended.do", by the merchant's order number) and
+// the payment form. «Оплатить» goes through a 3-D Secure step (a form that its script posts on) and
+// is then redirected to the order's return address; «Отменить» is redirected to its fail address.
 //
 // For tests: GET /_test/received lists the registrations received (the password only as whether it
-// was right); POST /_test/answer with JSON {delay_ms?, status?, body?: "text" | "array" | "number"}
-// changes how registrations are answered; POST /_test/reset forgets both.
+// was right); POST /_test/answer with JSON {delay_ms?, status?, body?: "text" | "array" | "number",
+// form?: "breakout"} changes how registrations are answered ("breakout": the form page tries to
+// navigate the window above it); POST /_test/reset forgets both and the orders.
 import { createServer } from "node:http";
 import { randomUUID } from "node:crypto";
 import { dev_account } from "./account.mjs";
@@ -24,11 +27,15 @@ function web_address(text) {
 
 const gateway_error = (errorCode, errorMessage) => ({ errorCode, errorMessage });
 
+/** Order states of the status query: registered, paid in full, declined. */
+export const order_status = Object.freeze({ registered: 0, paid: 2, declined: 6 });
+
+const account_refused = (fields, account) =>
+  fields.get("userName") !== account.userName || fields.get("password") !== account.password;
+
 /** The gateway's checks, in the order it makes them; null when the registration is accepted. */
 function check(fields, account) {
-  if (fields.get("userName") !== account.userName || fields.get("password") !== account.password) {
-    return gateway_error("5", "Доступ запрещён.");
-  }
+  if (account_refused(fields, account)) return gateway_error("5", "Доступ запрещён.");
   if (!fields.get("orderNumber")) return gateway_error("4", "Номер заказа не может быть пуст");
   const amount = fields.get("amount");
   if (!amount) return gateway_error("4", "Сумма не указана");
@@ -62,7 +69,21 @@ function page(title, body) {
 </html>`;
 }
 
-function form_page(id, order) {
+/** Tries, on load and by a link, to take over the window that holds the payment frame. */
+const breakout = (url) => `<p><a id="leave" href="${escape_html(url)}/_test/outside" target="_top">Перейти на сайт банка</a></p>
+<script>try { window.top.location.href = ${JSON.stringify(`${url}/_test/outside`)}; } catch (error) { document.title = "blocked"; }</script>`;
+
+/** The card issuer's check: a form that its script posts back to the gateway, as 3-D Secure does. */
+function secure_step_page(id) {
+  return page(
+    "Проверка 3-D Secure",
+    `<h1>Проверка 3-D Secure</h1>
+<form method="post" action="/payment/acs"><input type="hidden" name="mdOrder" value="${escape_html(id)}"><noscript><button class="pay" type="submit">Продолжить</button></noscript></form>
+<script>document.forms[0].submit();</script>`,
+  );
+}
+
+function form_page(id, order, extra = "") {
   const roubles = (Number(order.amount) / 100).toLocaleString("ru-RU", { minimumFractionDigits: 2 });
   const action = (path, label, css) =>
     `<form method="post" action="/payment/${path}"><input type="hidden" name="mdOrder" value="${escape_html(id)}"><button class="${css}" type="submit">${label}</button></form>`;
@@ -72,14 +93,24 @@ function form_page(id, order) {
 <p>Сумма к оплате: <b>${escape_html(roubles)} ₽</b></p>
 <p>Тестовый платёжный шлюз: деньги не списываются.</p>
 ${action("pay", "Оплатить", "pay")}
-${action("cancel", "Отменить", "cancel")}`,
+${action("cancel", "Отменить", "cancel")}${extra}`,
   );
 }
+
+const max_body_bytes = 64 * 1024;
 
 function read_body(request) {
   return new Promise((done, fail) => {
     const chunks = [];
-    request.on("data", (chunk) => chunks.push(chunk));
+    let size = 0;
+    request.on("data", (chunk) => {
+      size += chunk.length;
+      if (size > max_body_bytes) {
+        request.destroy();
+        return fail(new Error("body too large"));
+      }
+      chunks.push(chunk);
+    });
     request.on("end", () => done(Buffer.concat(chunks).toString("utf8")));
     request.on("error", fail);
   });
@@ -102,6 +133,7 @@ export async function start({ port = 0, account = dev_account } = {}) {
     response.end(body);
   }
   const send_json = (response, value, status = 200) => send(response, status, json_type, JSON.stringify(value));
+  const not_found = (response) => send(response, 404, "text/html; charset=utf-8", page("Заказ не найден", "<h1>Заказ не найден</h1>"));
 
   async function register(request, response) {
     const pairs = [...new URLSearchParams(await read_body(request))];
@@ -119,14 +151,24 @@ export async function start({ port = 0, account = dev_account } = {}) {
     if (answer.body === "number") return send(response, 200, json_type, "42");
     if (refused) return send_json(response, refused);
     const id = randomUUID();
-    orders.set(id, Object.fromEntries(fields));
+    orders.set(id, { ...Object.fromEntries(fields), status: order_status.registered });
     send_json(response, { orderId: id, formUrl: `${url}/payment/form?mdOrder=${id}` });
   }
 
-  async function finish(request, response, address_of) {
+  /** The registrations of a merchant's order number: the paid one if any, else the latest. */
+  function status_of(fields) {
+    if (account_refused(fields, account)) return gateway_error("5", "Доступ запрещён.");
+    const registered = [...orders.values()].filter((order) => order.orderNumber === fields.get("orderNumber"));
+    const order = registered.findLast((o) => o.status === order_status.paid) ?? registered.at(-1);
+    if (!order) return gateway_error("6", "Заказ не найден");
+    return { errorCode: "0", errorMessage: "Успешно", orderNumber: order.orderNumber, orderStatus: order.status, amount: Number(order.amount), currency: "643" };
+  }
+
+  async function finish(request, response, status, address_of) {
     const id = new URLSearchParams(await read_body(request)).get("mdOrder") ?? "";
     const order = orders.get(id);
-    if (!order) return send(response, 404, "text/html; charset=utf-8", page("Заказ не найден", "<h1>Заказ не найден</h1>"));
+    if (!order) return not_found(response);
+    if (order.status === order_status.registered) order.status = status;
     const address = address_of(order);
     if (!address) return send(response, 200, "text/html; charset=utf-8", page("Оплата отменена", "<h1>Оплата отменена</h1>"));
     send(response, 303, "text/plain; charset=utf-8", "", { location: address });
@@ -139,11 +181,18 @@ export async function start({ port = 0, account = dev_account } = {}) {
     if (key === "GET /payment/form") {
       const id = searchParams.get("mdOrder") ?? "";
       const order = orders.get(id);
-      if (!order) return send(response, 404, "text/html; charset=utf-8", page("Заказ не найден", "<h1>Заказ не найден</h1>"));
-      return send(response, 200, "text/html; charset=utf-8", form_page(id, order));
+      if (!order) return not_found(response);
+      return send(response, 200, "text/html; charset=utf-8", form_page(id, order, answer.form === "breakout" ? breakout(url) : ""));
     }
-    if (key === "POST /payment/pay") return finish(request, response, (order) => order.returnUrl);
-    if (key === "POST /payment/cancel") return finish(request, response, (order) => order.failUrl);
+    if (key === "POST /payment/pay") {
+      const id = new URLSearchParams(await read_body(request)).get("mdOrder") ?? "";
+      if (!orders.has(id)) return not_found(response);
+      return send(response, 200, "text/html; charset=utf-8", secure_step_page(id));
+    }
+    if (key === "POST /payment/acs") return finish(request, response, order_status.paid, (order) => order.returnUrl);
+    if (key === "POST /payment/cancel") return finish(request, response, order_status.declined, (order) => order.failUrl);
+    if (key === "POST /payment/rest/getOrderStatusExtended.do") return send_json(response, status_of(new URLSearchParams(await read_body(request))));
+    if (key === "GET /_test/outside") return send(response, 200, "text/html; charset=utf-8", page("Сайт банка", "<h1>Сайт банка</h1>"));
     if (key === "GET /_test/received") return send_json(response, received);
     if (key === "POST /_test/answer") {
       answer = JSON.parse((await read_body(request)) || "{}");
@@ -152,6 +201,7 @@ export async function start({ port = 0, account = dev_account } = {}) {
     if (key === "POST /_test/reset") {
       received = [];
       answer = {};
+      orders.clear();
       return send_json(response, {});
     }
     send(response, 404, "text/plain; charset=utf-8", "not found");

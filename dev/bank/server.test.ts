@@ -96,14 +96,35 @@ describe("bank stand-in payment form", () => {
     expect(html).not.toMatch(/target=|window\.top|parent\./);
   });
 
-  it.each([
-    ["pay", fields.returnUrl],
-    ["cancel", fields.failUrl],
-  ])("%s leads to the registered address", async (button, address) => {
-    const { id } = await form_of();
-    const answer = await fetch(`${bank.url}/payment/${button}`, { method: "POST", body: new URLSearchParams({ mdOrder: id }), redirect: "manual" });
-    expect(answer.status).toBe(303);
-    expect(answer.headers.get("location")).toBe(address);
+  const post = (path: string, id: string) => fetch(`${bank.url}/payment/${path}`, { method: "POST", body: new URLSearchParams({ mdOrder: id }), redirect: "manual" });
+
+  it("leads «Оплатить» through the 3-D Secure step to the return address, «Отменить» to the fail address", async () => {
+    const paid = await form_of();
+    const step = await post("pay", paid.id);
+    expect(step.status).toBe(200);
+    expect(await step.text()).toMatch(/<form method="post" action="\/payment\/acs">[^]*<script>document\.forms\[0\]\.submit\(\);<\/script>/);
+    const back = await post("acs", paid.id);
+    expect([back.status, back.headers.get("location")]).toEqual([303, fields.returnUrl]);
+
+    const cancelled = await form_of();
+    const answer = await post("cancel", cancelled.id);
+    expect([answer.status, answer.headers.get("location")]).toEqual([303, fields.failUrl]);
+  });
+
+  const status = async (changes: Record<string, string> = {}) =>
+    (await fetch(`${bank.url}/payment/rest/getOrderStatusExtended.do`, { method: "POST", body: new URLSearchParams({ ...account, orderNumber: "<b>П-17</b>", ...changes }) })).json();
+
+  it("tells an order's status by the merchant's order number, the paid registration first", async () => {
+    expect(await status()).toEqual({ errorCode: "6", errorMessage: "Заказ не найден" });
+    const first = await form_of();
+    expect(await status()).toMatchObject({ errorCode: "0", orderNumber: "<b>П-17</b>", orderStatus: 0, amount: 30000 });
+    await post("acs", first.id);
+    const again = await form_of();
+    await post("cancel", again.id);
+    expect(await status()).toMatchObject({ errorCode: "0", orderStatus: 2, amount: 30000 });
+    await post("cancel", first.id);
+    expect(await status()).toMatchObject({ orderStatus: 2 });
+    expect(await status({ password: "guess" })).toEqual({ errorCode: "5", errorMessage: "Доступ запрещён." });
   });
 
   it("knows no other order", async () => {

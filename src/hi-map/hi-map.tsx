@@ -10,7 +10,7 @@ import GpsFixed from "@mui/icons-material/GpsFixed";
 import { config } from "../config";
 import { load_indicator } from "../functions";
 import { cell } from "../state/cell";
-import { zoom_target } from "./camera";
+import { zoom_steps, type ZoomSteps } from "./camera";
 import { get_lat_lng, type GeoPoint } from "./core";
 import { LocationLayer, POSITION_PANE } from "./location-layer";
 import { location_provider, position } from "./location-provider";
@@ -27,12 +27,6 @@ export type HiMapOptions = Readonly<{
 }>;
 
 const leaflet_prefix = '<a href="https://leafletjs.com" target="_blank" rel="noopener noreferrer">Leaflet</a>';
-
-function change_zoom(map: LeafletMap | null, step: 1 | -1) {
-  if (!map) return;
-  const zoom = zoom_target(map.getZoom(), step, config.map["max-zoom"]);
-  if (zoom !== null) map.setView(map.getCenter(), zoom);
-}
 
 function change_position(map: LeafletMap | null) {
   const pair = position.get();
@@ -82,6 +76,21 @@ function usePositionUpdates(on_position: (point: GeoPoint) => void): boolean {
   return started;
 }
 
+/** The zoom buttons' steps on the map once it is shown; null before. */
+function useZoomSteps(map: LeafletMap | null): ZoomSteps | null {
+  const [steps, set_steps] = useState<ZoomSteps | null>(null);
+  useEffect(() => {
+    if (!map) return;
+    const map_steps = zoom_steps(map, config.map["max-zoom"]);
+    set_steps(map_steps);
+    return () => {
+      map_steps.stop();
+      set_steps(null);
+    };
+  }, [map]);
+  return steps;
+}
+
 function HiMap({ defaultCoord, defaultZoom, layers, overlay }: HiMapOptions) {
   const [marker] = useState(() => {
     const stored = position.get();
@@ -90,6 +99,7 @@ function HiMap({ defaultCoord, defaultZoom, layers, overlay }: HiMapOptions) {
   const [on_position] = useState(() => (point: GeoPoint) => marker.set(point));
   const started = usePositionUpdates(on_position);
   const [map, set_map] = useState<LeafletMap | null>(null);
+  const zoom = useZoomSteps(map);
   const [retina] = useState(() => window.devicePixelRatio > 1);
   const { url, ...tile_options } = tile_layer_options(config.map, retina);
 
@@ -122,10 +132,10 @@ function HiMap({ defaultCoord, defaultZoom, layers, overlay }: HiMapOptions) {
         <Box sx={{ position: "absolute", inset: 0, zIndex: 900, pointerEvents: "none", "& > *": { pointerEvents: "auto" } }}>{overlay}</Box>
       )}
       <Box sx={{ position: "absolute", top: 120, right: 0, zIndex: 900, display: "flex", flexDirection: "column" }}>
-        <MapButton label="Приблизить" on_tap={() => change_zoom(map, 1)}>
+        <MapButton label="Приблизить" on_tap={() => zoom?.step(1)}>
           <Add />
         </MapButton>
-        <MapButton label="Отдалить" on_tap={() => change_zoom(map, -1)}>
+        <MapButton label="Отдалить" on_tap={() => zoom?.step(-1)}>
           <Remove />
         </MapButton>
       </Box>

@@ -10,6 +10,7 @@ import { MobileDatePicker } from "@mui/x-date-pickers/MobileDatePicker";
 import type { PickersActionBarProps } from "@mui/x-date-pickers/PickersActionBar";
 import { usePickerContext, usePickerTranslations } from "@mui/x-date-pickers/hooks";
 import { CalendarIcon } from "@mui/x-date-pickers/icons";
+import { useOverlayOpen } from "../page-stack";
 import { DatesProvider } from "../platform/dates";
 import { date_format, format_day, picker_bounds, type DateOption } from "./date-bounds";
 
@@ -62,6 +63,9 @@ function HeldTextField() {
   );
 }
 
+/** Texts shown as written, not upper-cased as MUI draws buttons and the toolbar's title. */
+const as_written = { textTransform: "none" } as const;
+
 /** "Отмена" and "Ок": only "Ок" hands on the day; cancelling or dismissing changes nothing. */
 function ConfirmActions({ className, sx }: PickersActionBarProps) {
   const translations = usePickerTranslations();
@@ -74,8 +78,12 @@ function ConfirmActions({ className, sx }: PickersActionBarProps) {
   };
   return (
     <DialogActions className={className} sx={sx}>
-      <Button onClick={() => picker.setOpen(false)}>{translations.cancelButtonLabel}</Button>
-      <Button onClick={accept}>{translations.okButtonLabel}</Button>
+      <Button onClick={() => picker.setOpen(false)} sx={as_written}>
+        {translations.cancelButtonLabel}
+      </Button>
+      <Button onClick={accept} sx={as_written}>
+        {translations.okButtonLabel}
+      </Button>
     </DialogActions>
   );
 }
@@ -84,6 +92,7 @@ function HeldDate(props: PickedDateFieldProps & { held: string }) {
   const { label, sx, on_change, dialog_theme } = props;
   const [text, set_text] = useState(props.held);
   const [draft, set_draft] = useState<Dayjs | null>(null);
+  const popup = useOverlayOpen("date-picker");
   const bounds = () => picker_bounds({ initial: props.initial_date, first: props.first_date, last: props.last_date });
   const { first, last } = bounds();
   const confirm = (day: Dayjs) => {
@@ -98,11 +107,17 @@ function HeldDate(props: PickedDateFieldProps & { held: string }) {
           <MobileDatePicker
             value={draft}
             onChange={set_draft}
-            onOpen={() => set_draft(bounds().initial)}
+            open={popup.open}
+            onOpen={() => {
+              set_draft(bounds().initial);
+              popup.onOpen();
+            }}
+            onClose={popup.onClose}
             minDate={first}
             maxDate={last}
             format={date_format}
             slots={{ field: HeldTextField, actionBar: ConfirmActions }}
+            slotProps={{ toolbar: { sx: { "& .MuiTypography-root": as_written } } }}
           />
         </ConfirmContext.Provider>
       </ShownContext.Provider>

@@ -8,6 +8,7 @@ import { ruRU as coreRuRU } from "@mui/material/locale";
 import { ruRU as pickersRuRU } from "@mui/x-date-pickers/locales";
 import type {} from "@mui/x-date-pickers/themeAugmentation";
 import { named_icon } from "../scheme/icons";
+import { useOverlayOpen } from "../page-stack";
 import { cell, useCell, type Cell } from "../state/cell";
 import { Checkbox, Color, Icon, Padding, Text, TextStyle, values_equal } from "../ui/core";
 import { is_set, upper } from "../ui/options";
@@ -78,6 +79,7 @@ function SelectView<V>({ options }: { options: SelectOptions<V> }) {
   const none = options.value === null || options.value === undefined;
   const chosen = none ? -1 : items.findIndex((item) => values_equal(item.value, options.value));
   const on_change = options["on-change"];
+  const popup = useOverlayOpen("select");
   return (
     <Box sx={{ width: "100%" }}>
       <Box id={label_id}>{get_label({ text: options.label, required: options.required })}</Box>
@@ -87,6 +89,7 @@ function SelectView<V>({ options }: { options: SelectOptions<V> }) {
         fullWidth
         labelId={label_id}
         value={chosen < 0 ? "" : String(chosen)}
+        {...popup}
         onChange={(event) => on_change?.(items[Number(event.target.value)].value)}
         IconComponent={ArrowDropDown}
         MenuProps={{ slotProps: { paper: { sx: { bgcolor: Color("white") } } } }}

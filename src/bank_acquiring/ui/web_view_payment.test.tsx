@@ -25,10 +25,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("WebViewPayment", () => {
-  it.each([null, "", "not an address", "javascript:alert(document.cookie)", "data:text/html,<p>x</p>"])(
-    "loads nothing for the form address %j and offers a way back",
+  it.each([null, "", "not an address", "javascript:alert(document.cookie)", "data:text/html,<p>x</p>", "http://bank.example/payment/form?mdOrder=b-1"])(
+    "loads nothing for the form address %j, logs it and offers a way back",
     async (formUrl) => {
       const back = vi.spyOn(window.history, "back").mockImplementation(() => {});
+      const log = vi.spyOn(logger, "log");
       const view = props({ formUrl });
       const { container } = render(<WebViewPayment {...view} />);
       expect(container.querySelector("iframe")).toBeNull();
@@ -36,6 +37,15 @@ describe("WebViewPayment", () => {
       await userEvent.click(screen.getByRole("button", { name: "Назад" }));
       expect(back).toHaveBeenCalledOnce();
       expect(view.onLoad).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith(`form address refused: ${formUrl}`, "WebViewPayment");
+    },
+  );
+
+  it.each(["http://127.0.0.1:8092/payment/form?mdOrder=b-1", "http://bank.localhost/payment/form", "https://bank.example/form"])(
+    "loads the form address %s",
+    (formUrl) => {
+      const { container } = render(<WebViewPayment {...props({ formUrl })} />);
+      expect(container.querySelector("iframe")?.getAttribute("src")).toBe(formUrl);
     },
   );
 
@@ -44,7 +54,7 @@ describe("WebViewPayment", () => {
     const { container, rerender } = render(<WebViewPayment {...view} />);
     const frame = container.querySelector("iframe")!;
     expect(frame.getAttribute("src")).toBe(form);
-    expect(frame.hasAttribute("sandbox")).toBe(false);
+    expect(frame.getAttribute("sandbox")).toBe("allow-scripts allow-forms allow-same-origin allow-popups");
     expect(view.onLoad).toHaveBeenCalledExactlyOnceWith({ isLoading: true });
 
     const next = props({ formUrl: "https://bank.example/other" });

@@ -2,20 +2,30 @@ import { useLayoutEffect, useRef, useState, type SyntheticEvent } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { WebViewPaymentState, type WebViewPaymentProps } from "./web_view_payment_state";
+import { is_loopback } from "../../platform/loopback";
+import { WebViewPaymentState, web_view_tag, type WebViewPaymentProps } from "./web_view_payment_state";
 
 export { getOrderId, type WebViewPaymentProps } from "./web_view_payment_state";
 
-/** Only a web address may load in the frame: a "javascript:" one would run on the app's origin. */
-function loadable(form_url: string | null): string | null {
-  if (!form_url) return null;
+/**
+ * Only an https address may load in the frame (plain http only from this machine): a "javascript:"
+ * one would run on the app's origin, a plain http one could be changed on the way.
+ */
+function loadable(form_url: string | null): boolean {
+  if (!form_url) return false;
   try {
-    const { protocol } = new URL(form_url);
-    return protocol === "https:" || protocol === "http:" ? form_url : null;
+    const { protocol, hostname } = new URL(form_url);
+    return protocol === "https:" || (protocol === "http:" && is_loopback(hostname));
   } catch {
-    return null;
+    return false;
   }
 }
+
+/**
+ * The bank's pages run scripts, post forms, follow redirects and may open a window (the 3-D Secure
+ * step needs all four); none may navigate the app's own window.
+ */
+const frame_sandbox = "allow-scripts allow-forms allow-same-origin allow-popups";
 
 /** The address of the frame's document, or null while it shows another origin's page. */
 function frame_address(frame: HTMLIFrameElement): string | null {
@@ -33,7 +43,7 @@ function NoForm() {
         Не удалось открыть страницу оплаты
       </Typography>
       <Typography gutterBottom>Банк не прислал адрес платёжной формы. Вернитесь назад и попробуйте ещё раз.</Typography>
-      <Button variant="contained" onClick={() => window.history.back()}>
+      <Button variant="contained" onClick={() => window.history.back()} sx={{ textTransform: "none" }}>
         Назад
       </Button>
     </Box>
@@ -51,7 +61,11 @@ export function WebViewPayment(props: WebViewPaymentProps) {
     latest.current = props;
   });
   const [state] = useState(() => new WebViewPaymentState(() => latest.current));
-  const [src] = useState(() => loadable(props.formUrl));
+  const [src] = useState(() => {
+    if (loadable(props.formUrl)) return props.formUrl;
+    props.logger.log(`form address refused: ${props.formUrl}`, web_view_tag);
+    return null;
+  });
   const started = useRef(false);
   const loads = useRef(0);
 
@@ -75,6 +89,7 @@ export function WebViewPayment(props: WebViewPaymentProps) {
     <iframe
       title="Оплата"
       src={src}
+      sandbox={frame_sandbox}
       onLoad={on_load}
       style={{ display: "block", width: "100%", height: "100%", border: 0 }}
     />

@@ -51,6 +51,17 @@ describe("WebViewPaymentState", () => {
     expect(events).toEqual(expected);
   });
 
+  it.each([
+    ["a default port", "https://site.example:443/success-order?orderId=4"],
+    ["an upper-case host", "https://SITE.Example/success-order?orderId=4"],
+    ["an unencoded space", "https://site.example/success-order?orderId=4 "],
+  ])("matches a return address with %s in the form the browser reports", (_case, returnUrl) => {
+    const { state, events } = watch({ returnUrl });
+    state.onPageFinished(new URL(returnUrl).href);
+    state.onPageStarted(new URL(returnUrl).href);
+    expect(events).toEqual(["finished 4", "finished 4"]);
+  });
+
   it.each([null, ""])("never matches a return or fail address of %j", (address) => {
     const { state, events } = watch({ returnUrl: address, failUrl: address });
     state.onPageStarted(success);

@@ -13,7 +13,7 @@ export interface WebViewPaymentProps {
   readonly onError: () => void;
 }
 
-const tag = "WebViewPayment";
+export const web_view_tag = "WebViewPayment";
 
 /** The "orderId" query parameter of an address; null when it has none or doesn't parse. */
 export function getOrderId(url: string): string | null {
@@ -24,9 +24,19 @@ export function getOrderId(url: string): string | null {
   }
 }
 
-/** An empty or missing return address never matches. */
+/**
+ * Whether a frame's address holds the return address, both in the form the browser reports
+ * (`new URL`: lower-case host, no default port). An empty or missing return address never matches.
+ */
 function contains(url: string, part: string | null): boolean {
-  return part !== null && part !== "" && url.includes(part);
+  if (part === null || part === "") return false;
+  let normal = part;
+  try {
+    normal = new URL(part).href;
+  } catch {
+    // not an absolute address: matched as written
+  }
+  return url.includes(normal);
 }
 
 /**
@@ -49,7 +59,7 @@ export class WebViewPaymentState {
 
   onPageStarted(url: string): void {
     const view = this.#view();
-    view.logger.log(`onPageStarted: ${url}`, tag);
+    view.logger.log(`onPageStarted: ${url}`, web_view_tag);
     if (url === view.formUrl) view.onLoad({ isLoading: true });
     if (contains(url, view.returnUrl)) {
       this.#finished = true;
@@ -64,7 +74,7 @@ export class WebViewPaymentState {
   /** A page finished loading; its address is null when the frame can't read it. */
   onPageFinished(url: string | null): void {
     const view = this.#view();
-    view.logger.log(`onPageFinished: ${url}`, tag);
+    view.logger.log(`onPageFinished: ${url}`, web_view_tag);
     if (url === null) return;
     if (url === view.formUrl) view.onLoad({ isLoading: false });
     if (!this.#finished && contains(url, view.returnUrl)) view.onFinished(getOrderId(url));

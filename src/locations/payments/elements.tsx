@@ -7,6 +7,7 @@ import type { SxProps, Theme } from "@mui/material/styles";
 import Star from "@mui/icons-material/Star";
 import { color, get_divider, text_style } from "../../functions";
 import { css_color } from "../../scheme/colors";
+import { useOverlayOpen } from "../../page-stack";
 import { cell, useCell, type Cell } from "../../state/cell";
 import { Color, Icon, Text } from "../../ui/core";
 import { CheckRow } from "../../ui/check-row";
@@ -81,6 +82,7 @@ function SelectView<V>({ options }: { options: SelectOptions<V> }) {
   const items = options.options ?? [];
   const chosen = items.findIndex((item) => values_equal(item.value, options.value));
   const on_change = options["on-change"];
+  const popup = useOverlayOpen("select");
   return (
     <Box sx={{ width: "100%" }}>
       <Box id={label_id} sx={{ mb: "10px" }}>
@@ -92,6 +94,7 @@ function SelectView<V>({ options }: { options: SelectOptions<V> }) {
         fullWidth
         labelId={label_id}
         value={chosen < 0 ? "" : String(chosen)}
+        {...popup}
         disabled={!on_change}
         onChange={(event) => on_change?.(items[Number(event.target.value)].value)}
         MenuProps={{ slotProps: { paper: { sx: { bgcolor: css_color(0xff424242), color: color("white") } } } }}

@@ -3,6 +3,9 @@ export type ScreenPoint = Readonly<{ x: number; y: number }>;
 /** A drawn polyline in screen pixels, tagged with its track's id. */
 export type DrawnLine = Readonly<{ tag: string | null; points: readonly ScreenPoint[] }>;
 
+/** Lines this much farther from a tap than the nearest one still count as equally near. */
+const TIE = 0.5;
+
 function distance_to_segment(p: ScreenPoint, a: ScreenPoint, b: ScreenPoint): number {
   const dx = b.x - a.x;
   const dy = b.y - a.y;
@@ -18,9 +21,14 @@ function distance_to_line(p: ScreenPoint, points: readonly ScreenPoint[]): numbe
   return best;
 }
 
-/** The lines within tolerance of the tap, in drawing order. */
+/**
+ * The best matches of a tap: of the lines within tolerance, those nearest to it (ties within half a
+ * pixel), in drawing order.
+ */
 export function hit_lines(lines: readonly DrawnLine[], tap: ScreenPoint, tolerance: number): DrawnLine[] {
-  return lines.filter((line) => distance_to_line(tap, line.points) <= tolerance);
+  const near = lines.map((line) => ({ line, distance: distance_to_line(tap, line.points) })).filter(({ distance }) => distance <= tolerance);
+  const nearest = Math.min(...near.map(({ distance }) => distance));
+  return near.filter(({ distance }) => distance <= nearest + TIE).map(({ line }) => line);
 }
 
 /**

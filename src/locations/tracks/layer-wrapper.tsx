@@ -32,9 +32,11 @@ function TracksLayer({ tracks, active_id, on_tap }: { tracks: readonly TrackLine
     () => layer_polylines(tracks, active_id).map((line) => ({ polyline: line, bounds: line.points.length > 0 ? latLngBounds([...line.points]) : null })),
     [tracks, active_id],
   );
+  // One canvas for the layer's lifetime: a selection redraws the lines on it, so the second tap of a
+  // double tap lands on the element of the first and the map zooms.
+  const [renderer] = useState(() => lasting_canvas({ padding: 0.5 }));
 
   useEffect(() => {
-    const renderer = lasting_canvas({ padding: 0.5 });
     const group = layerGroup(
       drawn.map(({ polyline: line }) =>
         polyline([...line.points], { renderer, interactive: false, color: css_color(line.color), opacity: 1, weight: line.width }),
@@ -43,12 +45,14 @@ function TracksLayer({ tracks, active_id, on_tap }: { tracks: readonly TrackLine
     map.getContainer().dataset.trackLines = String(drawn.length);
     return () => {
       group.remove();
-      renderer.remove();
     };
-  }, [map, drawn]);
+  }, [map, renderer, drawn]);
+  useEffect(() => () => void renderer.remove(), [renderer]);
 
   useEffect(() => {
     const on_click = (event: LeafletMouseEvent) => {
+      // The second tap of a double tap zooms the map and leaves the selection as the first one made it.
+      if (event.originalEvent.detail > 1) return;
       const tap = event.containerPoint;
       const reach = latLngBounds(
         map.containerPointToLatLng(tap.subtract(point(TAP_TOLERANCE, TAP_TOLERANCE))),

@@ -1,0 +1,56 @@
+import type { Browser, Locator, Page } from "playwright-core";
+import { launch, open_harness, phone } from "./phone";
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator(":visible"));
+
+type Popup = (page: Page) => Promise<Locator>;
+
+const open_select =
+  (label: string): Popup =>
+  async (page) => {
+    await page.getByRole("combobox", { name: label, exact: true }).tap();
+    return page.getByRole("listbox");
+  };
+
+const open_picker =
+  (label: string): Popup =>
+  async (page) => {
+    await page.getByRole("textbox", { name: label, exact: true }).locator("..").getByRole("button", { name: /Выберите дату/ }).tap();
+    return page.getByRole("dialog");
+  };
+
+describe("the phone's Back over an open popup of a form page", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser.close());
+
+  it.each<[string, Popup]>([
+    ["the permit select's menu", open_select("Регион:")],
+    ["the camping select's menu", open_select("РЕГИОН:")],
+    ["the permit date picker", open_picker("Дата заезда:")],
+    ["the camping date picker", open_picker("ДАТА ЗАЕЗДА:")],
+  ])("closes %s alone; the next Back pops the page", async (_name, open_popup) => {
+    const context = await phone(browser);
+    const page = await open_harness(context, "form-stack");
+    await page.getByRole("button", { name: "ОТКРЫТЬ АНКЕТУ", exact: true }).tap();
+    await visible(page, "АНКЕТА").waitFor();
+
+    const popup = await open_popup(page);
+    await popup.waitFor();
+    await page.goBack();
+    await popup.waitFor({ state: "hidden" });
+    await page.waitForTimeout(300);
+    expect(await visible(page, "АНКЕТА").count()).toBe(1);
+
+    // The popup opens and closes again by its own means; Back then leaves the page.
+    const again = await open_popup(page);
+    await again.waitFor();
+    await page.keyboard.press("Escape");
+    await again.waitFor({ state: "hidden" });
+    await page.goBack();
+    await visible(page, "ГЛАВНАЯ").waitFor();
+    await context.close();
+  });
+});
