@@ -7,6 +7,7 @@ import { useNavigator } from "../../page-stack";
 import { css_color } from "../../scheme/colors";
 import { UIColor } from "../../ui/UIColor";
 import { UIScaffold } from "../../ui/UIScaffold";
+import { VirtualList } from "../../ui/virtual-list";
 import { records, text_of } from "../answers";
 import { prepare_date } from "./date";
 
@@ -43,7 +44,7 @@ function list_view(answer: Json): ReactNode {
   const list: NewsEntry[] = records(answer);
   return (
     <Box sx={{ p: "15px 15px 0 15px" }}>
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>{list.map(get_item)}</Box>
+      <VirtualList items={list} estimate={74} row={get_item} />
     </Box>
   );
 }
