@@ -1,7 +1,9 @@
-// Start-up benchmark: builds the app and a bare page of the same stack, serves both (the app with the
-// stand-ins behind it) and measures cold loads in Chromium with a phone viewport and 4× CPU throttling:
-// the median time until the home page's park text is shown, against the bare page's one line, and the
-// gzip size of the JavaScript that the home page loads.
+// Start-up benchmark: builds the app and two baselines of the same stack, serves them (with the stand-ins
+// behind them) and measures cold first starts in Chromium with a phone viewport, under two profiles: 4× CPU
+// throttling, and Chromium's Slow 4G network. The baselines are the bare page (React + MUI showing one
+// line) and the floor (React + MUI fetching the same park text from the same stand-in and showing it).
+// Each round loads the app, the bare page and the floor in a rotating order; the machine's speed drifts,
+// so the medians of the per-round ratios are the figures that compare.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
@@ -11,9 +13,14 @@ import { devices } from "playwright-core";
 import { start_stand_ins } from "../dev/stand-ins.mjs";
 import { launch_chromium } from "../dev/chromium.mjs";
 
-const runs = Math.max(5, Number(process.env.RUNS ?? 7));
-const throttling = 4;
-const goals = { ratio: 1.5, home_js_kb: 170 };
+const rounds = Math.max(5, Number(process.env.RUNS ?? 7));
+const goals = { home_js_kb: 170, cpu: { floor: 1.3, bare: 1.5 }, slow_4g: { floor: 1.2, first_paint: 1.2 } };
+/** Chromium's "Slow 4G" preset (DevTools' network throttling). */
+const slow_4g = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1000 * 1000) / 8 * 0.9, uploadThroughput: (750 * 1000) / 8 * 0.9 };
+const profiles = [
+  { name: "4× CPU", cpu: 4, network: null },
+  { name: "Slow 4G", cpu: 1, network: slow_4g },
+];
 /** A phrase of the seeded park page's introduction, and the bare page's line. */
 const park_text = "лежит на северном берегу";
 const bare_text = "Национальный парк";
@@ -46,24 +53,19 @@ async function build_app() {
   return chunk_modules;
 }
 
-async function build_bare() {
-  await build({
-    root: `${root}bench/startup-bare`,
-    configFile: false,
-    logLevel: "warn",
-    plugins: [react()],
-    build: { outDir: out("bare"), emptyOutDir: true },
-  });
+async function build_baseline(name) {
+  await build({ root: `${root}bench/startup-${name}`, configFile: false, logLevel: "warn", plugins: [react()], build: { outDir: out(name), emptyOutDir: true } });
 }
 
-async function serve(options) {
-  const server = await preview({ ...options, preview: { port: 0, strictPort: false, host: "127.0.0.1" } });
+/** Served like the app, with its proxy to the backend stand-in. */
+async function serve(page_root, out_dir) {
+  const server = await preview({ root: page_root, configFile: `${root}vite.config.ts`, build: { outDir: out_dir }, preview: { port: 0, strictPort: false, host: "127.0.0.1" } });
   return { url: server.resolvedUrls.local[0], close: () => new Promise((resolve) => server.httpServer.close(resolve)) };
 }
 
 /* global window, document, MutationObserver, requestAnimationFrame -- functions run in the page */
 
-/** In the page: the time, from navigation start, of the first frame after the text is in the document. */
+/** In the page: the times, from navigation start, of the first paint and of the first frame after the text is in the document. */
 function watch_text(text) {
   const observer = new MutationObserver(() => {
     if (!document.body?.textContent.includes(text)) return;
@@ -73,20 +75,30 @@ function watch_text(text) {
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === "first-paint") window.__first_paint = entry.startTime;
+  }).observe({ type: "paint", buffered: true });
 }
 
-async function cold_load(browser, url, text, on_script) {
+async function cold_load(browser, profile, url, text, on_script) {
   const context = await browser.newContext({ ...devices["Pixel 5"], locale: "ru-RU" });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttling });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
+  const transfer = { bytes: 0, requests: 0 };
+  await cdp.send("Network.enable");
+  cdp.on("Network.loadingFinished", (event) => {
+    transfer.bytes += event.encodedDataLength;
+    transfer.requests += 1;
+  });
+  if (profile.network) await cdp.send("Network.emulateNetworkConditions", profile.network);
   await page.addInitScript(watch_text, text);
   if (on_script) page.on("response", (response) => response.request().resourceType() === "script" && on_script(response.url()));
   await page.goto(url, { waitUntil: "commit" });
-  await page.waitForFunction(() => window.__text_shown !== undefined, null, { timeout: 60_000, polling: 250 });
-  const shown = await page.evaluate(() => window.__text_shown);
+  await page.waitForFunction(() => window.__text_shown !== undefined, null, { timeout: 120_000, polling: 250 });
+  const [shown, first_paint] = await page.evaluate(() => [window.__text_shown, window.__first_paint ?? window.__text_shown]);
   await context.close();
-  return shown;
+  return { shown, first_paint, ...transfer };
 }
 
 const median = (values) => {
@@ -97,6 +109,35 @@ const median = (values) => {
 const ms = (value) => `${Math.round(value)} ms`;
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const verdict = (ok) => (ok ? "goal met" : "GOAL MISSED");
+const pad = (text, width) => String(text).padEnd(width);
+
+async function run_profile(browser, profile, pages) {
+  const names = Object.keys(pages);
+  for (const name of names) await cold_load(browser, profile, pages[name].url, pages[name].text);
+  const loads = Object.fromEntries(names.map((name) => [name, []]));
+  for (let round = 0; round < rounds; round += 1) {
+    const order = names.map((_, i) => names[(i + round) % names.length]);
+    for (const name of order) loads[name].push(await cold_load(browser, profile, pages[name].url, pages[name].text));
+  }
+  const per_round = (name, base, key) => median(loads[name].map((load, i) => load[key] / loads[base][i][key]));
+  const figures = {
+    floor: per_round("app", "floor", "shown"),
+    bare: per_round("app", "bare", "shown"),
+    first_paint: per_round("app", "bare", "first_paint"),
+  };
+  console.log(`\n${profile.name}: ${rounds} rounds of cold first starts (app, bare page, floor; order rotating), Pixel 5 viewport, medians:`);
+  console.log(`  ${pad("", 9)} ${pad("park text", 12)} ${pad("first paint", 12)} transfer`);
+  for (const name of names) {
+    const list = loads[name];
+    console.log(
+      `  ${pad(name, 9)} ${pad(ms(median(list.map((l) => l.shown))), 12)} ${pad(ms(median(list.map((l) => l.first_paint))), 12)} ${kb(median(list.map((l) => l.bytes)))} in ${median(list.map((l) => l.requests))} requests   text runs: ${list.map((l) => Math.round(l.shown)).join(", ")}`,
+    );
+  }
+  const goal = profile.network ? goals.slow_4g : goals.cpu;
+  console.log(`  median per-round ratio, park text, app / floor: ${figures.floor.toFixed(2)} (goal at most ${goal.floor}): ${verdict(figures.floor <= goal.floor)}`);
+  console.log(`  median per-round ratio, park text, app / bare:  ${figures.bare.toFixed(2)}${goal.bare ? ` (goal at most ${goal.bare}): ${verdict(figures.bare <= goal.bare)}` : ""}`);
+  console.log(`  median per-round ratio, first paint, app / bare: ${figures.first_paint.toFixed(2)}${goal.first_paint ? ` (goal at most ${goal.first_paint}): ${verdict(figures.first_paint <= goal.first_paint)}` : ""}`);
+}
 
 const stand_ins = await start_stand_ins();
 Object.assign(process.env, stand_ins.env);
@@ -104,38 +145,28 @@ const servers = [];
 let browser;
 try {
   const chunk_modules = await build_app();
-  await build_bare();
-  const app = await serve({ root, build: { outDir: out("app") } });
-  const bare = await serve({ root: `${root}bench/startup-bare`, configFile: false, build: { outDir: out("bare") } });
-  servers.push(app, bare);
+  await build_baseline("bare");
+  await build_baseline("floor");
+  const app = await serve(root, out("app"));
+  const bare = await serve(`${root}bench/startup-bare`, out("bare"));
+  const floor = await serve(`${root}bench/startup-floor`, out("floor"));
+  servers.push(app, bare, floor);
   browser = await launch_chromium();
 
   const scripts = new Set();
-  await cold_load(browser, app.url, park_text, (url) => scripts.add(new URL(url).pathname));
-  await cold_load(browser, bare.url, bare_text);
-  const times = { app: [], bare: [] };
-  for (let run = 0; run < runs; run += 1) {
-    const order = run % 2 ? ["bare", "app"] : ["app", "bare"];
-    for (const name of order) {
-      times[name].push(await cold_load(browser, name === "app" ? app.url : bare.url, name === "app" ? park_text : bare_text));
-    }
-  }
-
+  await cold_load(browser, profiles[0], app.url, park_text, (url) => scripts.add(new URL(url).pathname));
   const files = [...scripts].map((path) => {
     const file = path.replace(/^\//, "");
     return { file, gzip: gzipSync(readFileSync(`${out("app")}/${file}`), { level: 9 }).length, modules: chunk_modules[file] ?? [] };
   });
   const home_js = files.reduce((sum, f) => sum + f.gzip, 0);
   const lazy_loaded = files.flatMap((f) => f.modules.filter((id) => lazy_code.some((pattern) => pattern.test(id))));
-  const ratio = median(times.app) / median(times.bare);
-
-  console.log(`\nStart-up, ${runs} cold loads each, ${throttling}× CPU throttling, Pixel 5 viewport (medians):`);
-  console.log(`  home page, park text shown:          ${ms(median(times.app))}   runs: ${times.app.map(Math.round).join(", ")}`);
-  console.log(`  bare page (React + MUI, one line):   ${ms(median(times.bare))}   runs: ${times.bare.map(Math.round).join(", ")}`);
-  console.log(`  ratio: ${ratio.toFixed(2)} (goal at most ${goals.ratio}): ${verdict(ratio <= goals.ratio)}`);
   console.log(`JavaScript loaded by the home page: ${kb(home_js)} gzip (level 9) in ${files.length} file(s) (goal at most ${goals.home_js_kb} kB): ${verdict(home_js <= goals.home_js_kb * 1000)}`);
   for (const f of files) console.log(`  ${f.file}  ${kb(f.gzip)}`);
   console.log(`Map, payment and scanner code loaded by the home page: ${lazy_loaded.length ? lazy_loaded.join(", ") : "none"}`);
+
+  const pages = { app: { url: app.url, text: park_text }, bare: { url: bare.url, text: bare_text }, floor: { url: floor.url, text: park_text } };
+  for (const profile of profiles) await run_profile(browser, profile, pages);
 } finally {
   await browser?.close();
   for (const server of servers) await server.close();

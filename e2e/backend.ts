@@ -8,8 +8,8 @@ export type BackendContent = {
   tracks: (Record<string, unknown> | null)[];
   news: (Record<string, unknown> | null)[];
   price: number | null;
-  /** The bought permits, by app id. */
-  permits: Record<string, Record<string, unknown>[]>;
+  /** The bought permits, by app id; entries may be anything, as a faulty backend could send. */
+  permits: Record<string, unknown[]>;
 };
 
 /**
@@ -47,6 +47,8 @@ export type BackendOrder = {
   data: Record<string, unknown>;
   outcome: "success" | "fail" | null;
   priceByOne?: number;
+  /** A camping order's total in roubles, null when the pay info held none. */
+  price?: number | null;
 };
 
 export type BackendState = {

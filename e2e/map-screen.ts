@@ -1,13 +1,15 @@
 // Where a geographic point shows on a map page, from the map's centre and zoom (web Mercator, 256-pixel tiles).
 import type { Page } from "playwright-core";
 
+export type ScreenPoint = Readonly<{ x: number; y: number }>;
+
 /** The maps' first view: the configuration's centre and zoom. */
 export const park = { lat: 61.8452, lng: 31.4187, zoom: 9 };
 
 const mercator_y = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360));
 
 /** The viewport point of [lat, lng] on a full-screen map centred on `centre` at `zoom`. */
-export function screen_point(page: Page, lat: number, lng: number, centre = park, zoom = park.zoom) {
+export function screen_point(page: Page, lat: number, lng: number, centre = park, zoom = park.zoom): ScreenPoint {
   const { width, height } = page.viewportSize()!;
   const world = 256 * 2 ** zoom;
   return {
@@ -65,5 +67,20 @@ export function canvas_alpha(page: Page, route: string, x: number, y: number): P
       return alpha;
     },
     [map_of(route), x, y] as const,
+  );
+}
+
+/**
+ * Waits until a page's map shows tiles of map zoom `zoom`. On a high-density screen the tile layer asks
+ * for tiles one zoom deeper.
+ */
+export async function wait_for_zoom(page: Page, route: string, zoom: number) {
+  await page.waitForFunction(
+    ([selector, z]) => {
+      const tile_zoom = (z as number) + (devicePixelRatio > 1 ? 1 : 0);
+      const tiles = document.querySelectorAll<HTMLImageElement>(`${selector} .leaflet-tile-loaded`);
+      return [...tiles].some((tile) => new URL(tile.src).pathname.startsWith(`/${tile_zoom}/`));
+    },
+    [map_of(route), zoom] as const,
   );
 }

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { backend } from "./backend";
-import { canvas_pixel, park, screen_point, wait_for_drawn } from "./map-screen";
+import { tracks as seeded_tracks } from "../dev/backend/seed-map.mjs";
+import { canvas_pixel, centre_of, park, screen_point, wait_for_drawn, wait_for_zoom, type ScreenPoint } from "./map-screen";
 import { launch, open_app, phone } from "./phone";
 
 const coords = (...lines: number[][][]) => JSON.stringify({ lines });
@@ -17,6 +18,9 @@ const tracks = [
   { id: "t-broken", name: "Тропа без схемы", description: "<p>Схема готовится.</p>", coords: "{lines" },
 ];
 const polylines = 4;
+
+/** Longer than the browser's double-tap time, so the next tap is a tap of its own. */
+const double_tap_time = 500;
 
 const grey = [97, 97, 97, 255];
 const black = [0, 0, 0, 255];
@@ -57,14 +61,18 @@ describe("tracks on the map, track list and track info", () => {
     const page = await open_tracks(context);
     const centre = screen_point(page, lat, lng);
     const on_across = { x: centre.x + 60, y: centre.y };
-    const tap = (x: number, y: number) => page.touchscreen.tap(x, y);
+    const tap = async (x: number, y: number) => {
+      await page.waitForTimeout(double_tap_time);
+      await page.touchscreen.tap(x, y);
+    };
     expect(await canvas_pixel(page, "tracks", on_across.x, on_across.y)).toEqual(grey);
 
     await tap(centre.x, centre.y);
     await card_shown(page, "Тропа с запада на восток");
     expect(await canvas_pixel(page, "tracks", on_across.x, on_across.y)).toEqual(black);
 
-    await tap(centre.x + 1, centre.y - 1);
+    // At the crossing both lines are equally near: the other track, drawn first, wins.
+    await tap(centre.x, centre.y);
     await card_shown(page, "Тропа с севера на юг");
 
     await tap(on_across.x, on_across.y + 15);
@@ -81,7 +89,7 @@ describe("tracks on the map, track list and track info", () => {
 
     // More than 20 pixels from every line: the selection stays.
     await tap(centre.x + 60, centre.y + 40);
-    await page.waitForTimeout(350);
+    await page.waitForTimeout(double_tap_time);
     await card_shown(page, "Тропа из двух частей");
 
     await card(page, "Тропа из двух частей").tap();
@@ -123,6 +131,97 @@ describe("tracks on the map, track list and track info", () => {
     expect(queries.filter((q) => q.includes("coords"))).toHaveLength(1);
     expect(queries.filter((q) => q.includes("description"))).toHaveLength(1);
     expect(queries).toHaveLength(2);
+    await context.close();
+  });
+});
+
+type Seeded = { id: string; name: string; coords: string };
+const seeded = seeded_tracks as Seeded[];
+const seeded_lines = (track: Seeded) => (JSON.parse(track.coords) as { lines: number[][][] }).lines;
+/** Unselected, every line is one polyline. */
+const seeded_polylines = seeded.flatMap(seeded_lines).length;
+
+function distance_to_segment(p: ScreenPoint, a: ScreenPoint, b: ScreenPoint): number {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const t = Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(p.x - (a.x + t * dx), p.y - (a.y + t * dy));
+}
+
+/** The on-screen segments of each seeded track's lines at the opening view. */
+function seeded_segments(page: Page) {
+  return seeded.map((track) => {
+    const segments = seeded_lines(track).flatMap((line) =>
+      line.slice(1).map((end, i) => [screen_point(page, line[i][1], line[i][0]), screen_point(page, end[1], end[0])] as const),
+    );
+    return { track, segments };
+  });
+}
+
+/**
+ * One tap point per segment of a track: the whole pixel on the segment farthest from every other track's
+ * line, kept when it is clearly nearer to its own track and clear of the map's buttons and card.
+ */
+function own_line_taps(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  const all = seeded_segments(page);
+  const clear = (p: ScreenPoint) => p.x > 10 && p.x < width - 60 && p.y > 70 && p.y < height - 200;
+  return all.flatMap(({ track, segments }) => {
+    const others = all.filter((other) => other.track !== track).flatMap((other) => other.segments);
+    const margin = (p: ScreenPoint) => Math.min(...others.map(([a, b]) => distance_to_segment(p, a, b)));
+    return segments.flatMap(([a, b]) => {
+      const candidates = Array.from({ length: 9 }, (_, i) => (i + 1) / 10)
+        .map((t) => ({ x: Math.round(a.x + t * (b.x - a.x)), y: Math.round(a.y + t * (b.y - a.y)) }))
+        .filter(clear);
+      const best = candidates.sort((p, q) => margin(q) - margin(p))[0];
+      return best && margin(best) - distance_to_segment(best, a, b) > 2 ? [{ track, at: best }] : [];
+    });
+  });
+}
+
+describe("tracks of the seeded map", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+    await backend.reset();
+  });
+  afterAll(() => browser.close());
+
+  it("selects each track by a tap on its own line at the opening zoom, also where another line is within reach", async () => {
+    const context = await phone(browser);
+    const page = await open_app(context);
+    await page.getByRole("button", { name: "МАРШРУТЫ", exact: true }).tap();
+    await wait_for_drawn(page, "tracks", "trackLines", seeded_polylines);
+    const taps = own_line_taps(page);
+    expect(new Set(taps.map(({ track }) => track.id)).size).toBe(seeded.length);
+    let selected: Seeded | null = null;
+    for (const { track, at } of taps) {
+      await page.touchscreen.tap(at.x, at.y);
+      if (selected === track) await card(page, track.name).waitFor({ state: "detached" });
+      else await card_shown(page, track.name);
+      selected = selected === track ? null : track;
+      await page.waitForTimeout(double_tap_time);
+    }
+    await context.close();
+  });
+
+  it("zooms at a double tap on a track's line and keeps the first tap's selection; two quick taps on plus zoom two steps", async () => {
+    const context = await phone(browser);
+    const page = await open_app(context);
+    await page.getByRole("button", { name: "МАРШРУТЫ", exact: true }).tap();
+    await wait_for_drawn(page, "tracks", "trackLines", seeded_polylines);
+    const [{ track, at }] = own_line_taps(page);
+    await page.touchscreen.tap(at.x, at.y);
+    await page.touchscreen.tap(at.x, at.y);
+    await wait_for_zoom(page, "tracks", park.zoom + 1);
+    await card_shown(page, track.name);
+    await page.waitForTimeout(double_tap_time);
+    await card_shown(page, track.name);
+
+    const plus = await centre_of(page, '[data-route="tracks"] [aria-label="Приблизить"]');
+    await page.touchscreen.tap(plus.x, plus.y);
+    await page.touchscreen.tap(plus.x, plus.y);
+    await wait_for_zoom(page, "tracks", park.zoom + 3);
     await context.close();
   });
 });

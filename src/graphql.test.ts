@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { start } from "../dev/backend/server.mjs";
-import { cached_query, client, query, result_builder, type QueryResult } from "./graphql";
+import { cached_query, clear_cache, query, query_timeout_ms, result_builder, type QueryResult } from "./graphql";
 import type { Snapshot } from "./platform/future";
 
 const page_query = "query pageInfo($id: String) { pageInfo(id: $id) { parentId title text } }";
@@ -14,19 +14,19 @@ const graphql_log = async (field: string) =>
     entry.graphql?.fields.includes(field),
   );
 
+const real_fetch = globalThis.fetch;
+const to_backend = (input: RequestInfo | URL, init?: RequestInit) => real_fetch(new URL(String(input), backend.url), init);
+
 beforeAll(async () => {
   backend = await start();
-  const real_fetch = globalThis.fetch;
-  vi.stubGlobal("fetch", (input: RequestInfo | URL, init?: RequestInit) =>
-    real_fetch(new URL(String(input), backend.url), init),
-  );
+  vi.stubGlobal("fetch", to_backend);
 });
 afterAll(async () => {
   vi.unstubAllGlobals();
   await backend.close();
 });
 beforeEach(async () => {
-  await client.clearStore();
+  clear_cache();
   await control("POST", "reset");
 });
 
@@ -58,7 +58,7 @@ describe("query", () => {
     await query("{ getPrice { price } }", null);
     await query("{ listNews { id } }", false);
     const log = (await (await control("GET", "log")).json()) as { graphql: { variables: unknown } }[];
-    expect(log.map((entry) => entry.graphql.variables)).toEqual([{ id: "6650c3000000000000000001" }, {}, {}]);
+    expect(log.map((entry) => entry.graphql.variables)).toEqual([{ id: "6650c3000000000000000001" }, null, null]);
   });
 
   it.each([
@@ -82,11 +82,39 @@ describe("query", () => {
   it("reads a whole answer from the cache without a request, and nothing when the cache lacks part of it", async () => {
     expect(cached_query(page_query, park)).toBeUndefined();
     const answer = await query(page_query, park);
-    expect(cached_query(page_query, park)).toEqual({ data: answer.data });
+    const { parentId, title, text } = answer.data!.pageInfo as Record<string, string>;
+    expect(cached_query(page_query, park)).toEqual({ data: { pageInfo: expect.objectContaining({ parentId, title, text }) } });
     expect(cached_query("query pageInfo($id: String) { pageInfo(id: $id) { title parentId } }", park)).toEqual({ data: { pageInfo: expect.objectContaining({ title: "О парке" }) } });
     expect(cached_query("{ getPrice { price } }")).toBeUndefined();
     expect(cached_query("query {")).toBeUndefined();
     expect(await graphql_log("pageInfo")).toHaveLength(1);
+  });
+
+  it("ends a hung request as failed at the time-out, and the next query asks anew instead of joining it", async () => {
+    await control("POST", "fail", { path: "/api/graphql", mode: "hang", times: 1 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true });
+    try {
+      const hung = query(page_query, park);
+      await vi.advanceTimersByTimeAsync(query_timeout_ms);
+      await expect(hung).resolves.toMatchObject({ data: null, error: expect.any(Error) });
+    } finally {
+      vi.useRealTimers();
+    }
+    const again = await query(page_query, park);
+    expect(again.data?.pageInfo).toMatchObject({ title: "О парке" });
+    expect(await graphql_log("pageInfo")).toHaveLength(2);
+  });
+
+  it("keeps a list's usable entries when some entries can't be stored in the cache", async () => {
+    const entries = [null, 5, "text", { __typename: "Track", id: "t1", name: "Тропа", description: "" }, { __typename: "Track", name: "без id", description: "" }];
+    vi.stubGlobal("fetch", async () => new Response(JSON.stringify({ data: { tracksList: entries } }), { headers: { "content-type": "application/json" } }));
+    try {
+      const answer = await query("{ tracksList { id name description } }");
+      expect(answer.data?.tracksList).toEqual(entries);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.stubGlobal("fetch", to_backend);
+    }
   });
 
   it("rejects a text that is not a GraphQL document, without a request", async () => {

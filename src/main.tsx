@@ -8,6 +8,7 @@ import { config } from "./config";
 import { init_inner_data } from "./inner-data";
 import { print } from "./functions";
 import { prefetch_park_text } from "./locations/main/about";
+import { prepare_sanitizer } from "./ui/sanitize";
 import "./index.css";
 
 function StorageError() {
@@ -32,6 +33,7 @@ export async function main(): Promise<void> {
   document.documentElement.lang = "ru";
   add_certs().catch((error: unknown) => print("certificates:", String(error)));
   prefetch_park_text();
+  prepare_sanitizer().catch((error: unknown) => print("sanitiser:", String(error)));
   try {
     await init_inner_data();
   } catch (error) {

@@ -65,15 +65,22 @@ export function create_navigator(route_names: readonly string[], root = "main"):
 
 type HistoryWindow = Pick<Window, "addEventListener" | "removeEventListener"> & { history: History };
 
+const nav_of = (state: unknown): number | null => {
+  const nav = (state as { nav?: unknown } | null)?.nav;
+  return typeof nav === "number" && Number.isFinite(nav) ? nav : null;
+};
+
 /**
  * Ties the stack to the browser history: every push adds a history entry, and the phone's Back
  * pops one stack entry. At the root, Back goes on through the history and leaves the app.
+ * Entries are numbered in history order, across reloads too: a reload goes on from the number of
+ * the entry it starts on, so the entries of an earlier load behind it read as back, not forward.
  */
 export function bind_history(navigator: Navigator, win: HistoryWindow): () => void {
-  let seq = 0;
-  let current = 0;
+  let seq = nav_of(win.history.state) ?? 0;
+  let current = seq;
   let length = navigator.entries.get().length;
-  win.history.replaceState({ nav: 0 }, "");
+  win.history.replaceState({ nav: seq }, "");
   const unwatch = navigator.entries.watch((_old, list) => {
     for (; length < list.length; length++) {
       seq += 1;
@@ -83,7 +90,7 @@ export function bind_history(navigator: Navigator, win: HistoryWindow): () => vo
     length = list.length;
   });
   const on_pop = (event: PopStateEvent) => {
-    const target = typeof event.state?.nav === "number" ? event.state.nav : 0;
+    const target = nav_of(event.state) ?? 0;
     const back = target < current;
     current = target;
     if (!back) return;

@@ -4,6 +4,8 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { print } from "./functions";
 
+const as_written = { textTransform: "none" } as const;
+
 // The browser keeps a failed load of a page's code, so only a fresh start of the app loads it again.
 function PageFailed() {
   return (
@@ -13,10 +15,10 @@ function PageFailed() {
       </Typography>
       <Typography gutterBottom>Проверьте подключение к интернету и откройте приложение заново.</Typography>
       <Box sx={{ display: "flex", gap: 2 }}>
-        <Button variant="outlined" onClick={() => history.back()}>
+        <Button variant="outlined" onClick={() => history.back()} sx={as_written}>
           Назад
         </Button>
-        <Button variant="contained" onClick={() => location.reload()}>
+        <Button variant="contained" onClick={() => location.reload()} sx={as_written}>
           Открыть заново
         </Button>
       </Box>

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { bind_history, type Entry, type Navigator, type PageEntry } from "./navigation";
 import { useCell } from "./state/cell";
 import { PageBoundary } from "./page-boundary";
@@ -63,6 +63,17 @@ export function useOverlayOpen(name: string): OverlayOpen {
 export function usePage(): { name: string; can_pop: boolean } {
   const page = useContext(PageContext);
   return { name: page.name, can_pop: page.index > 0 };
+}
+
+/**
+ * Whether the page this view is on is the top page (overlays such as the side menu aside); it changes
+ * only when that page is covered or shown again. True outside a navigator.
+ */
+export function usePageOnTop(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const { index } = useContext(PageContext);
+  const subscribe = useCallback((notify: () => void) => navigator?.entries.watch(notify) ?? (() => {}), [navigator]);
+  return useSyncExternalStore(subscribe, () => !navigator || pages_of(navigator.entries.get()).length - 1 === index);
 }
 
 function ScreenView({ screen, info }: { screen: Screen; info: unknown }) {

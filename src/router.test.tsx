@@ -112,6 +112,7 @@ describe("navigator", () => {
     const navigator = mount();
     act(() => void go_location(navigator, "broken"));
     expect(screen.getByRole("alert")).toHaveTextContent("Не удалось открыть страницу");
+    expect(screen.getByRole("button", { name: "Назад" })).toHaveStyle({ textTransform: "none" });
     act(() => void go_location_pop(navigator));
     expect(visible()).toEqual(["home 0 root", "open menu"]);
 

@@ -1,8 +1,5 @@
 import { createTheme } from "@mui/material/styles";
 import { green } from "@mui/material/colors";
-import { ruRU as coreRuRU } from "@mui/material/locale";
+import { ru_texts } from "./theme-locale";
 
-export const theme = createTheme(
-  { palette: { mode: "light", primary: green } },
-  coreRuRU,
-);
+export const theme = createTheme({ palette: { mode: "light", primary: green } }, ru_texts);

@@ -90,6 +90,7 @@ describe("orders, permits and survey answers", () => {
     const data = { payType: "campings", payName: "Оплата турстоянки", appId: "app-2", price: 412.5, arrivalDate: "01.07.2025", departureDate: "03.07.2025", users: [{ fullName: "Пётр" }] };
     const order = await (await post_form("/permits/new", { data: JSON.stringify(data) })).json();
     expect(order).toEqual({ orderId: 1001, orderName: "C-1001" });
+    expect((await state()).orders[0]).toMatchObject({ kind: "camping", appId: "app-2", price: 412.5, data });
     await get("/permits/fail?orderId=1001");
     expect(await (await get("/permits/list?appId=app-2")).json()).toEqual([]);
     await bank_payment("C-1001", 41250);

@@ -58,7 +58,8 @@ export function create_store() {
       appId: app_id,
       data,
       outcome: null,
-      ...(kind === "permit" ? { priceByOne: price_by_one } : {}),
+      // A camping order keeps the total it was sent, the price its payment must reach.
+      ...(kind === "permit" ? { priceByOne: price_by_one } : { price: typeof data.price === "number" && Number.isFinite(data.price) ? data.price : null }),
     };
     orders.push(order);
     return order;

@@ -1,6 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { client } from "../graphql";
+import { clear_cache } from "../graphql";
 import { render_page } from "../ui/test-pages";
 import { gem_info } from "./gems/info";
 import { news } from "./news/core";
@@ -12,7 +12,7 @@ const answer = (data: unknown) => new Response(JSON.stringify({ data }), { heade
 
 const bad = { title: { text: "object" }, name: ["list"], date: 20230314, text: 7, description: { html: "<p>x</p>" } };
 
-beforeEach(() => client.clearStore());
+beforeEach(() => clear_cache());
 afterEach(() => vi.unstubAllGlobals());
 
 describe("content pages with bad backend data", () => {

@@ -57,4 +57,12 @@ describe("picked date field", () => {
     rerender(field("01.01.2000"));
     expect(screen.getByLabelText("Дата заезда:")).toHaveValue("01.01.2000");
   });
+
+  it("shows its buttons and toolbar title as written, not upper-cased", async () => {
+    render(field(""));
+    const dialog = await open_picker(userEvent.setup());
+    for (const text of ["Отмена", "Ок", "Выбрать дату"]) {
+      expect(within(dialog).getByText(text, { exact: true })).toHaveStyle({ textTransform: "none" });
+    }
+  });
 });

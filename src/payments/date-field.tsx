@@ -63,6 +63,9 @@ function HeldTextField() {
   );
 }
 
+/** Texts shown as written, not upper-cased as MUI draws buttons and the toolbar's title. */
+const as_written = { textTransform: "none" } as const;
+
 /** "Отмена" and "Ок": only "Ок" hands on the day; cancelling or dismissing changes nothing. */
 function ConfirmActions({ className, sx }: PickersActionBarProps) {
   const translations = usePickerTranslations();
@@ -75,8 +78,12 @@ function ConfirmActions({ className, sx }: PickersActionBarProps) {
   };
   return (
     <DialogActions className={className} sx={sx}>
-      <Button onClick={() => picker.setOpen(false)}>{translations.cancelButtonLabel}</Button>
-      <Button onClick={accept}>{translations.okButtonLabel}</Button>
+      <Button onClick={() => picker.setOpen(false)} sx={as_written}>
+        {translations.cancelButtonLabel}
+      </Button>
+      <Button onClick={accept} sx={as_written}>
+        {translations.okButtonLabel}
+      </Button>
     </DialogActions>
   );
 }
@@ -110,6 +117,7 @@ function HeldDate(props: PickedDateFieldProps & { held: string }) {
             maxDate={last}
             format={date_format}
             slots={{ field: HeldTextField, actionBar: ConfirmActions }}
+            slotProps={{ toolbar: { sx: { "& .MuiTypography-root": as_written } } }}
           />
         </ConfirmContext.Provider>
       </ShownContext.Provider>

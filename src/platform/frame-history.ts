@@ -29,8 +29,9 @@ export function guard_frame_history(win: HistoryWindow, on_back: () => void): Fr
     if (guard === 0 || at === guard) return;
     stop();
     on_back();
-    // Back took one entry; the rest above the page's own entry go now.
-    if (above > 1) win.history.go(-(above - 1));
+    // Back took one entry; the rest above the page's own entry go next. Chromium now and then drops
+    // a traversal asked for while the popstate of another runs, so it waits for the next task.
+    if (above > 1) setTimeout(() => win.history.go(-(above - 1)), 0);
   };
   const stop = () => win.removeEventListener("popstate", on_pop);
   win.addEventListener("popstate", on_pop);

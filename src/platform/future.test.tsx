@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { act, render, screen } from "@testing-library/react";
+import { render_page } from "../ui/test-pages";
 import { FutureView, type Snapshot } from "./future";
 
 const describe_snapshot = (snapshot: Snapshot<string>) =>
@@ -61,5 +62,48 @@ describe("FutureView", () => {
     first.unmount();
     render(<FutureView start={start} builder={() => null} />);
     expect(start).toHaveBeenCalledTimes(2);
+  });
+
+  describe("asking again after a failed value", () => {
+    const answers = (values: string[]) => {
+      const start = vi.fn(() => Promise.resolve(values[Math.min(start.mock.calls.length - 1, values.length - 1)]));
+      return start;
+    };
+    const failed = (value: string) => value === "failed";
+    const mount = (start: () => Promise<string>) =>
+      render_page(() => <FutureView start={start} again={failed} builder={(s) => <p>{describe_snapshot(s)}</p>} />);
+
+    it.each([
+      ["the page is shown again after a pop", async (navigator: ReturnType<typeof mount>["navigator"]) => {
+        await act(async () => void navigator.push("rules"));
+        await act(async () => navigator.pop());
+      }],
+      ["the browser comes back online", async () => {
+        await act(async () => void window.dispatchEvent(new Event("online")));
+      }],
+    ])("starts anew when %s, and keeps a good value", async (_name, trigger) => {
+      const start = answers(["failed", "good"]);
+      const { navigator } = mount(start);
+      await screen.findByText("done failed");
+      await trigger(navigator);
+      expect(await screen.findByText("done good")).toBeInTheDocument();
+      await trigger(navigator);
+      expect(start).toHaveBeenCalledTimes(2);
+    });
+
+    it("does not start anew while the page is covered, nor for a menu over it", async () => {
+      const start = answers(["failed"]);
+      const { navigator } = mount(start);
+      await screen.findByText("done failed");
+      await act(async () => void navigator.push("rules"));
+      await act(async () => void navigator.push("tracks"));
+      await act(async () => navigator.pop());
+      expect(start).toHaveBeenCalledTimes(1);
+      await act(async () => navigator.pop());
+      expect(start).toHaveBeenCalledTimes(2);
+      const menu = navigator.open_overlay("menu", () => {});
+      await act(async () => navigator.remove_overlay(menu));
+      expect(start).toHaveBeenCalledTimes(2);
+    });
   });
 });

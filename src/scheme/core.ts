@@ -2,6 +2,7 @@ import { colors } from "./colors";
 import { drawer } from "./drawer";
 import { icons } from "./icons";
 import { map_conf } from "./map-conf";
+import { payments } from "./payments";
 
 /** The app's built-in tables, read by path. */
 export const scheme = Object.freeze({
@@ -9,6 +10,7 @@ export const scheme = Object.freeze({
   icons,
   map: map_conf,
   drawer,
+  payments,
 });
 
 export type Scheme = typeof scheme;

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import type { ColorName } from "../scheme/colors";
-import { scheme } from "../scheme/core";
+import { drawer } from "../scheme/drawer";
 import { Frame } from "./frame";
 import { UIAppBar } from "./UIAppBar";
 import { UIColor } from "./UIColor";
@@ -30,7 +30,7 @@ export function UIScaffold(options: UIScaffoldOptions): ReactElement {
       body={options.body ?? null}
       background={UIColor(given(options.background, "dark"))}
       extend_body={is_set(options["extend-body-behind-app-bar?"])}
-      drawer={is_set(options["drawer?"]) ? { side: "start", menu: UIDrawer({ title: "Тальмское ведорье", items: scheme.drawer.menu.items }) } : null}
+      drawer={is_set(options["drawer?"]) ? { side: "start", menu: UIDrawer({ title: "Тальмское ведорье", items: drawer.menu.items }) } : null}
     />
   );
 }

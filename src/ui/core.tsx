@@ -34,8 +34,7 @@ import { column, get_divider, go_location, go_location_pop, row, wide_view } fro
 import { fonts } from "../fonts";
 import { useNavigator } from "../page-stack";
 import { named_color, type ColorName } from "../scheme/colors";
-import { scheme } from "../scheme/core";
-import type { DrawerItem } from "../scheme/drawer";
+import { drawer, type DrawerItem } from "../scheme/drawer";
 import { named_icon } from "../scheme/icons";
 import { useCell, cell, type Cell } from "../state/cell";
 import { CheckRow } from "./check-row";
@@ -333,7 +332,7 @@ export function Scaffold(options: ScaffoldOptions): ReactElement {
       body={options.body ?? null}
       background={Color(given(options.background, "color-9"))}
       extend_body={is_set(options["extend-body-behind-app-bar?"])}
-      drawer={is_set(options["drawer?"]) ? { side: "end", menu: Drawer({ title: "Тальмское ведорье", items: scheme.drawer.menu.items }) } : null}
+      drawer={is_set(options["drawer?"]) ? { side: "end", menu: Drawer({ title: "Тальмское ведорье", items: drawer.menu.items }) } : null}
     />
   );
   if (options["background-image"] !== true) return frame;

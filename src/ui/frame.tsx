@@ -54,6 +54,7 @@ function DrawerHost({ side, menu, children }: { side: DrawerSide; menu: ReactNod
         open={open}
         onOpen={open_drawer}
         onClose={dismiss}
+        disableSwipeToOpen
         ModalProps={{ keepMounted: false }}
         slotProps={{ paper: { sx: { width: "304px", maxWidth: "calc(100% - 56px)" } } }}
       >
@@ -86,7 +87,7 @@ export function Frame({ bar, body, background, extend_body, drawer }: FrameProps
   return drawer ? <DrawerHost side={drawer.side} menu={drawer.menu}>{page}</DrawerHost> : page;
 }
 
-function BackButton({ color }: { color: string | undefined }) {
+function BackButton({ color }: { color: string }) {
   const navigator = useNavigator();
   return (
     <IconButton aria-label="Назад" edge="start" sx={{ color }} onClick={() => go_location_pop(navigator)}>
@@ -95,7 +96,7 @@ function BackButton({ color }: { color: string | undefined }) {
   );
 }
 
-function MenuButton({ color, edge }: { color: string | undefined; edge: "start" | "end" }) {
+function MenuButton({ color, edge }: { color: string; edge: "start" | "end" }) {
   const scaffold = useScaffold();
   return (
     <IconButton aria-label="Открыть меню навигации" edge={edge} sx={{ color }} onClick={scaffold.open_drawer}>
@@ -105,7 +106,7 @@ function MenuButton({ color, edge }: { color: string | undefined; edge: "start" 
 }
 
 /** The automatic start of a top bar: the menu control of a left-hand menu, else a back arrow on a page that can be popped. */
-function AutoLeading({ color }: { color: string | undefined }) {
+function AutoLeading({ color }: { color: string }) {
   const scaffold = useScaffold();
   const page = usePage();
   if (scaffold.drawer === "start") return <MenuButton color={color} edge="start" />;
@@ -117,13 +118,13 @@ export type TopBarProps = Readonly<{
   background: string;
   image: string | null;
   elevation: number;
-  /** The colour of the back arrow and the other icons; undefined keeps the bar's own. */
+  /** The colour of the back arrow and the other icons, like the title: white when undefined. */
   foreground: string | undefined;
   actions: readonly ReactNode[] | null;
   leading: ReactNode | null;
 }>;
 
-export function TopBar({ title, background, image, elevation, foreground, actions, leading }: TopBarProps) {
+export function TopBar({ title, background, image, elevation, foreground = "#fff", actions, leading }: TopBarProps) {
   const scaffold = useScaffold();
   const end = actions ?? (scaffold.drawer === "end" ? [<MenuButton key="menu" color={foreground} edge="end" />] : []);
   return (
@@ -132,7 +133,7 @@ export function TopBar({ title, background, image, elevation, foreground, action
       elevation={elevation}
       sx={{
         bgcolor: background,
-        color: foreground ?? "#fff",
+        color: foreground,
         backgroundImage: image ? `url("${image}")` : "none",
         backgroundSize: "cover",
         backgroundPosition: "center",

@@ -43,7 +43,7 @@ function NoForm() {
         Не удалось открыть страницу оплаты
       </Typography>
       <Typography gutterBottom>Банк не прислал адрес платёжной формы. Вернитесь назад и попробуйте ещё раз.</Typography>
-      <Button variant="contained" onClick={() => window.history.back()}>
+      <Button variant="contained" onClick={() => window.history.back()} sx={{ textTransform: "none" }}>
         Назад
       </Button>
     </Box>

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type ReactNode } from "react";
 import { config } from "../../config";
 import { go_location, load_indicator } from "../../functions";
-import { query, result_builder, type Json } from "../../graphql";
+import { query, query_failed, result_builder, type Json } from "../../graphql";
 import { hi_map } from "../../hi-map/hi-map";
 import { FutureView } from "../../platform/future";
 import { useNavigator } from "../../page-stack";
@@ -27,6 +27,7 @@ export function layer_wrapper(options: { checked: readonly string[] }): ReactNod
   return (
     <FutureView
       start={() => query(objects_query)}
+      again={query_failed}
       builder={result_builder("mapObjectsList", (answer) => <ObjectsMap answer={answer} checked={options.checked} />, load_indicator)}
     />
   );

@@ -5,7 +5,7 @@ import AddIcon from "@mui/icons-material/Add";
 import RemoveIcon from "@mui/icons-material/Remove";
 import { config } from "../../config";
 import { color, get_divider as divider, load_indicator, text_style } from "../../functions";
-import { cached_query, query, result_builder, type Json, type QueryResult } from "../../graphql";
+import { cached_query, query, query_failed, result_builder, type Json, type QueryResult } from "../../graphql";
 import { FutureView } from "../../platform/future";
 import { cell, useCell } from "../../state/cell";
 import { HTMLRender } from "../../ui/core";
@@ -132,7 +132,7 @@ const build = result_builder("pageInfo", on_data, load_indicator);
 export function about(): ReactElement {
   return (
     <Box className="park-block" sx={{ width: "100%", bgcolor: UIColor("white") }}>
-      <FutureView start={start_query} initial={cached_answer} builder={build} />
+      <FutureView start={start_query} initial={cached_answer} again={query_failed} builder={build} />
     </Box>
   );
 }

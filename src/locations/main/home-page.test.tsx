@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { client } from "../../graphql";
+import { clear_cache } from "../../graphql";
 import { render_page } from "../../ui/test-pages";
 import { home_page } from "./home-page";
 
 const answer = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
 
 beforeEach(async () => {
-  await client.clearStore();
+  clear_cache();
 });
 afterEach(() => {
   vi.unstubAllGlobals();

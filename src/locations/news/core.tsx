@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { color, get_divider, go_location, load_indicator, text_style } from "../../functions";
-import { query, result_builder, type Json } from "../../graphql";
+import { query, query_failed, result_builder, type Json } from "../../graphql";
 import { FutureView } from "../../platform/future";
 import { useNavigator } from "../../page-stack";
 import { css_color } from "../../scheme/colors";
@@ -53,6 +53,6 @@ export function news(_info?: unknown): ReactNode {
   return UIScaffold({
     title: "Новости",
     background: "white",
-    body: <FutureView start={() => query(list_query)} builder={result_builder("listNews", list_view, load_indicator)} />,
+    body: <FutureView start={() => query(list_query)} again={query_failed} builder={result_builder("listNews", list_view, load_indicator)} />,
   });
 }

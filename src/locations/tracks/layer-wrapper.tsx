@@ -3,7 +3,7 @@ import { latLngBounds, layerGroup, point, polyline, type LatLngBounds, type Leaf
 import { useMap } from "react-leaflet";
 import { config } from "../../config";
 import { load_indicator } from "../../functions";
-import { query, result_builder, type Json } from "../../graphql";
+import { query, query_failed, result_builder, type Json } from "../../graphql";
 import { lasting_canvas } from "../../hi-map/canvas-renderer";
 import { hi_map } from "../../hi-map/hi-map";
 import { FutureView } from "../../platform/future";
@@ -95,5 +95,5 @@ function TracksView({ answer }: { answer: Json }) {
 
 /** The page body: the tracks query, then the tracks view. */
 export function layer_wrapper(): ReactNode {
-  return <FutureView start={() => query(tracks_query)} builder={result_builder("tracksList", (answer) => <TracksView answer={answer} />, load_indicator)} />;
+  return <FutureView start={() => query(tracks_query)} again={query_failed} builder={result_builder("tracksList", (answer) => <TracksView answer={answer} />, load_indicator)} />;
 }

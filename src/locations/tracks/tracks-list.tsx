@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { color, go_location, load_indicator, text_style } from "../../functions";
-import { query, result_builder, type Json } from "../../graphql";
+import { query, query_failed, result_builder, type Json } from "../../graphql";
 import { FutureView } from "../../platform/future";
 import { useNavigator } from "../../page-stack";
 import { UIColor } from "../../ui/UIColor";
@@ -43,7 +43,7 @@ export function tracks_list(_info?: unknown): ReactNode {
     background: "black",
     body: (
       <Box sx={{ p: "15px 15px 0 15px" }}>
-        <FutureView start={() => query(list_query)} builder={result_builder("tracksList", list_view, load_indicator)} />
+        <FutureView start={() => query(list_query)} again={query_failed} builder={result_builder("tracksList", list_view, load_indicator)} />
       </Box>
     ),
   });

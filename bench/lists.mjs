@@ -1,0 +1,110 @@
+// List benchmark: in Chromium with a phone viewport and 4× CPU throttling, the time from pushing the news
+// list or the track list until the frame after its first screen of rows is shown, and the JS heap after
+// garbage collection, for short and long lists served by the backend stand-in.
+import { fileURLToPath } from "node:url";
+import { build, preview } from "vite";
+import { devices } from "playwright-core";
+import { start_stand_ins } from "../dev/stand-ins.mjs";
+import { tile_host } from "../dev/tiles/server.mjs";
+import { launch_chromium } from "../dev/chromium.mjs";
+
+const throttling = 4;
+const runs = Math.max(1, Number(process.env.RUNS ?? 5));
+const goals = { news: 3, tracks: 2 };
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const app_root = `${root}bench/map-app`;
+const out_dir = `${root}bench/out/lists`;
+
+const news_of = (size) =>
+  Array.from({ length: size }, (_, i) => ({
+    id: `bench-news-${i}`,
+    title: `Новость ${i + 1}: новый участок тропы`,
+    date: "Sat Jun 14 10:05:00 UTC 2025",
+  }));
+const tracks_of = (size) => Array.from({ length: size }, (_, i) => ({ id: `bench-track-${i}`, name: `Маршрут ${i + 1}`, description: "", coords: "[]" }));
+
+const lists = [
+  { title: "News list (\"news\")", route: "news", section: "news", make: news_of, first: "Новость 1:", sizes: [50, 5000], goal: goals.news },
+  { title: "Track list (\"tracks-list\")", route: "tracks-list", section: "tracks", make: tracks_of, first: "Маршрут 1", sizes: [10, 1000], goal: goals.tracks },
+];
+
+async function seed(backend, body) {
+  const response = await fetch(`${backend}/__control/seed`, { method: "POST", body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`backend seed: ${response.status}`);
+}
+
+/* global window, document, requestAnimationFrame -- functions run in the page */
+
+/** In the page: pushes the route and resolves with the time until the frame after its first row is shown. */
+function time_push({ route, first }) {
+  return new Promise((resolve) => {
+    const start = performance.now();
+    window.bench_push(route);
+    const check = () => {
+      const page = document.querySelector(`[data-route="${route}"]`);
+      if (page?.textContent.includes(first)) requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+async function measure(browser, url, list, size) {
+  const times = [];
+  const heaps = [];
+  for (let run = 0; run < runs; run += 1) {
+    const context = await browser.newContext({ ...devices["Pixel 5"], locale: "ru-RU" });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.bench_push === "function");
+    await page.waitForTimeout(300);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttling });
+    times.push(await page.evaluate(time_push, { route: list.route, first: list.first }));
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await cdp.send("HeapProfiler.collectGarbage");
+    heaps.push((await cdp.send("Runtime.getHeapUsage")).usedSize);
+    await context.close();
+  }
+  return { size, time: median(times), times, heap: median(heaps) };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const verdict = (ok) => (ok ? "goal met" : "GOAL MISSED");
+
+const stand_ins = await start_stand_ins();
+Object.assign(process.env, stand_ins.env);
+process.env.VITE_TILE_HOST = tile_host(stand_ins.urls.tiles);
+let server;
+let browser;
+try {
+  await build({ root: app_root, configFile: `${root}vite.config.ts`, publicDir: `${root}public`, logLevel: "warn", build: { outDir: out_dir, emptyOutDir: true } });
+  server = await preview({ root: app_root, configFile: `${root}vite.config.ts`, build: { outDir: out_dir }, preview: { port: 0, strictPort: false, host: "127.0.0.1" } });
+  const url = server.resolvedUrls.local[0].replace("127.0.0.1", "localhost");
+  browser = await launch_chromium();
+  const backend = stand_ins.urls.backend;
+
+  console.log(`List benchmark: ${throttling}× CPU throttling, Pixel 5 viewport, ${runs} cold page loads per size (medians); from the push to the frame after the first screen of rows; JS heap after garbage collection.`);
+  for (const list of lists) {
+    const results = [];
+    for (const size of list.sizes) {
+      await seed(backend, { [list.section]: list.make(size) });
+      results.push(await measure(browser, url, list, size));
+    }
+    console.log(`\n${list.title}:`);
+    for (const r of results) {
+      console.log(`  ${String(r.size).padStart(5)} entries: ${Math.round(r.time).toString().padStart(6)} ms   heap ${(r.heap / 1e6).toFixed(1)} MB   runs: ${r.times.map(Math.round).join(", ")}`);
+    }
+    const growth = results.at(-1).time / results[0].time;
+    console.log(`  ${results.at(-1).size} take ${growth.toFixed(2)}× the time of ${results[0].size} (goal at most ${list.goal}×): ${verdict(growth <= list.goal)}`);
+  }
+} finally {
+  await browser?.close();
+  if (server) await new Promise((resolve) => server.httpServer.close(resolve));
+  await stand_ins.close();
+}

@@ -1,0 +1,267 @@
+import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+import { backend } from "./backend";
+import { app_url, launch, open_harness, phone, stand_in_url } from "./phone";
+
+type Received = { fields: [string, string][]; credentials: "accepted" | "refused" };
+const bank = {
+  received: async () => (await (await fetch(`${stand_in_url("bank")}/_test/received`)).json()) as Received[],
+  reset: () => fetch(`${stand_in_url("bank")}/_test/reset`, { method: "POST" }),
+};
+
+const two = (n: number) => String(n).padStart(2, "0");
+const text_of = (day: Date) => `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`;
+const today = new Date();
+const next_year = today.getFullYear() + 1;
+// Days of this month in the coming year, within the pickers' last day (a year from today).
+const nights = today.getDate() >= 4 ? 3 : 1;
+const arrival = new Date(next_year, today.getMonth(), 1);
+const departure = new Date(next_year, today.getMonth(), 1 + nights);
+
+const visible_page = (page: Page) => page.locator(".nav-page[aria-hidden=false]");
+const button = (scope: Locator, name: string) => scope.getByRole("button", { name, exact: true });
+
+async function pick_day(scope: Locator, page: Page, label: string, day: Date) {
+  await scope.getByRole("textbox", { name: label, exact: true }).locator("..").getByRole("button", { name: /Выберите дату/ }).tap();
+  const dialog = page.getByRole("dialog");
+  if (day.getFullYear() !== today.getFullYear()) {
+    await dialog.getByRole("button", { name: /переключить на годовой вид/ }).tap();
+    await dialog.getByRole("radio", { name: String(day.getFullYear()) }).tap();
+  }
+  await dialog.getByRole("gridcell", { name: String(day.getDate()), exact: true }).tap();
+  await dialog.getByRole("button", { name: "Ок" }).tap();
+  await dialog.waitFor({ state: "detached" });
+}
+
+async function choose(scope: Locator, page: Page, label: string, option: string) {
+  await scope.getByRole("combobox", { name: label, exact: true }).tap();
+  await page.getByRole("option", { name: option, exact: true }).tap();
+  await page.getByRole("listbox").waitFor({ state: "detached" });
+}
+
+async function fill_person(page: Page, person: { name: string; gender: "МУЖСКОЙ" | "ЖЕНСКИЙ" }) {
+  const form = visible_page(page);
+  await form.getByRole("textbox", { name: "ФАМИЛИЯ ИМЯ ОТЧЕСТВО:", exact: true }).fill(person.name);
+  await form.getByRole("radio", { name: person.gender, exact: true }).tap();
+  await pick_day(form, page, "ДАТА РОЖДЕНИЯ:", today);
+  await choose(form, page, "РЕГИОН РЕГИСТРАЦИИ:", "Республика Коми");
+}
+
+async function fill_payer(page: Page) {
+  const form = visible_page(page);
+  await pick_day(form, page, "ДАТА ПРИБЫТИЯ:", arrival);
+  await pick_day(form, page, "ДАТА ВЫЕЗДА:", departure);
+  await form.getByRole("textbox", { name: "ЭЛЕКТРОННАЯ ПОЧТА:", exact: true }).fill("ivanov@example.org");
+  await form.getByRole("textbox", { name: "МОБИЛЬНЫЙ ТЕЛЕФОН:", exact: true }).fill("+79001234567");
+  await fill_person(page, { name: "Иванов Иван Иванович", gender: "МУЖСКОЙ" });
+}
+
+/** The payer added, filled in and taken through the benefits page without a benefit. */
+async function add_payer(page: Page) {
+  await visible_page(page).getByText("ДОБАВИТЬ ПЛАТЕЛЬЩИКА", { exact: true }).tap();
+  await fill_payer(page);
+  await button(visible_page(page), "ДАЛЕЕ").tap();
+  await button(visible_page(page), "ДАЛЕЕ").tap();
+}
+
+/** Both consents ticked, then on to the payment page. */
+async function consent(page: Page) {
+  const consents = visible_page(page);
+  await consents.getByText('я согласен (согласна) с "Правилами Национального Парка"', { exact: true }).tap();
+  expect(await button(consents, "ДАЛЕЕ").count()).toBe(0);
+  await consents.getByText('я согласен (согласна) с "Политикой обработки персональных данных"', { exact: true }).tap();
+  await button(consents, "ДАЛЕЕ").tap();
+}
+
+/** The participant cards' lines, in order. */
+const cards = (page: Page) => visible_page(page).getByRole("button", { name: /^Участник \d+$/ }).allInnerTexts();
+const squash = (texts: string[]) => texts.map((text) => text.replace(/\s+/g, " ").trim());
+
+describe("camping booking in Chromium", () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser.close());
+  beforeEach(async () => {
+    context = await phone(browser);
+    page = await open_harness(context, "campings");
+    await button(visible_page(page), "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ").tap();
+    await visible_page(page).getByText("СПИСОК УЧАСТНИКОВ:").waitFor();
+  });
+  afterEach(async () => {
+    await context.close();
+    await bank.reset();
+    await backend.reset();
+  });
+
+  it("puts the payer first, prices only a stay of a night or more, and offers payment only when everyone is complete", async () => {
+    const list = visible_page(page);
+    expect(await list.getByText("ИТОГО:").count()).toBe(0);
+    await list.getByText("ДОБАВИТЬ ПЛАТЕЛЬЩИКА", { exact: true }).tap();
+    await visible_page(page).getByText("ДАННЫЕ ОБ УЧАСТНИКЕ").waitFor();
+    expect(await visible_page(page).locator("[data-mark=required]").count()).toBe(8);
+    await fill_payer(page);
+    await button(visible_page(page), "ДАЛЕЕ").tap();
+    await visible_page(page).getByText("ЛЬГОТЫ ДЕЙСТВИТЕЛЬНЫ ПРИ НАЛИЧИИ ПОДТВЕРЖДАЮЩИХ ДОКУМЕНТОВ!").waitFor();
+    await button(visible_page(page), "ДАЛЕЕ").tap();
+
+    await list.getByText("ДОБАВИТЬ УЧАСТНИКА", { exact: true }).waitFor();
+    expect(squash(await cards(page))).toEqual([`1 Иванов Иван Иванович ${200 * nights} руб.`]);
+    await button(list, "ПЕРЕЙТИ К ОПЛАТЕ").waitFor();
+
+    // A member just added is incomplete: marked, and nobody can pay.
+    await list.getByText("ДОБАВИТЬ УЧАСТНИКА", { exact: true }).tap();
+    await visible_page(page).getByText("ДАННЫЕ ОБ УЧАСТНИКЕ").waitFor();
+    await visible_page(page).getByRole("button", { name: "Назад" }).tap();
+    expect(squash(await cards(page))).toEqual([`1 Иванов Иван Иванович ${200 * nights} руб.`, `2 ${200 * nights} руб.`]);
+    expect(await list.locator("[data-mark=incomplete]").count()).toBe(1);
+    expect(await button(list, "ПЕРЕЙТИ К ОПЛАТЕ").count()).toBe(0);
+
+    // The payer can't be removed while a member is listed; the member can.
+    const removers = list.getByRole("button", { name: "Удалить участника", exact: true });
+    expect(await removers.first().getAttribute("aria-disabled")).toBe("true");
+    await removers.first().tap({ force: true });
+    expect((await cards(page)).length).toBe(2);
+    await removers.nth(1).tap();
+    expect((await cards(page)).length).toBe(1);
+    await button(list, "ПЕРЕЙТИ К ОПЛАТЕ").waitFor();
+
+    // Departure on the arrival day: no night, no prices, and the payer is incomplete.
+    await list.getByRole("button", { name: "Участник 1", exact: true }).tap();
+    await pick_day(visible_page(page), page, "ДАТА ВЫЕЗДА:", arrival);
+    expect(await button(visible_page(page), "ДАЛЕЕ").count()).toBe(0);
+    await visible_page(page).getByRole("button", { name: "Назад" }).tap();
+    expect(squash(await cards(page))).toEqual(["1 Иванов Иван Иванович"]);
+    expect(await list.getByText("ИТОГО:").count()).toBe(0);
+    expect(await button(list, "ПЕРЕЙТИ К ОПЛАТЕ").count()).toBe(0);
+  });
+
+  it("books a payer and a member with a car through benefits and consents, and pays on the bank's page", async () => {
+    const list = visible_page(page);
+    await add_payer(page);
+    await list.getByText("ДОБАВИТЬ УЧАСТНИКА", { exact: true }).tap();
+    await fill_person(page, { name: "Петрова Анна", gender: "ЖЕНСКИЙ" });
+    const form = visible_page(page);
+    await form.getByText("ДОБАВИТЬ ТРАНСПОРТНОЕ СРЕДСТВО", { exact: true }).tap();
+    // No category yet: the member is not complete.
+    expect(await button(form, "ДАЛЕЕ").count()).toBe(0);
+    await choose(form, page, "КАТЕГОРИЯ АВТОТРАНСПОРТА:", "легковой а/т - 200 руб./день");
+    await form.getByRole("textbox", { name: "РЕГИСТРАЦИОННЫЙ НОМЕР:", exact: true }).fill("А123ВС10");
+    await button(form, "ДАЛЕЕ").tap();
+
+    const camping = visible_page(page);
+    await camping.getByText("ЛЬГОТЫ ПО ОПЛАТЕ ТУРСТОЯНКИ").waitFor();
+    await camping.getByText("ребенок школьного возраста", { exact: true }).tap();
+    await camping.getByText("С УЧЕТОМ ЛЬГОТ, в день: 50.00 руб.").waitFor();
+    await button(camping, "ДАЛЕЕ").tap();
+    const cars = visible_page(page);
+    await cars.getByText("ЛЬГОТЫ ДЛЯ СТОЯНКИ АВТОТРАНСПОРТА").waitFor();
+    await cars.getByText("пенсионер", { exact: true }).tap();
+    await cars.getByText("С УЧЕТОМ ЛЬГОТ (в день): 100.00 руб.").waitFor();
+    await button(cars, "ДАЛЕЕ").tap();
+
+    const member_total = 50 * nights + 100 * nights;
+    const total = 200 * nights + member_total;
+    await list.getByText("ИТОГО:").waitFor();
+    expect(squash(await cards(page))).toEqual([`1 Иванов Иван Иванович ${200 * nights} руб.`, `2 Петрова Анна ${member_total}.0 руб.`]);
+    expect(squash([await list.getByRole("status", { name: "Итого по бронированию" }).innerText()])).toEqual([`ИТОГО: ${total}.0 руб.`]);
+
+    await button(list, "ПЕРЕЙТИ К ОПЛАТЕ").tap();
+    await consent(page);
+
+    const bank_form = visible_page(page).frameLocator("iframe");
+    await bank_form.getByRole("button", { name: "Оплатить" }).click();
+    await page.getByText("ПОЗДРАВЛЯЕМ С ПОКУПКОЙ!", { exact: true }).waitFor();
+    await visible_page(page).getByText(/«QR-коды»/).waitFor();
+
+    const orders = (await backend.log()).filter((entry) => entry.path === "/permits/new");
+    expect(orders).toHaveLength(1);
+    const data = JSON.parse(orders[0].form!.data);
+    const app_id = data.appId;
+    expect(app_id).toEqual(expect.any(String));
+    expect(data).toMatchObject({
+      payType: "campings",
+      payName: "Оплата турстоянки",
+      payerName: "Иванов Иван Иванович",
+      payerEmail: "ivanov@example.org",
+      payerPhone: "+79001234567",
+      arrivalDate: text_of(arrival),
+      departureDate: text_of(departure),
+      price: total,
+    });
+    expect(data.users).toHaveLength(2);
+    expect(data.users[0]).toMatchObject({ leader: true, period: nights, price: 200, finalPrice: 200, valid: true, region: "Республика Коми", gender: "M" });
+    expect(data.users[1]).toMatchObject({
+      fullName: "Петрова Анна",
+      price: 200,
+      benefits: { price: 50, checked: ["ребенок школьного возраста"] },
+      parking: [{ carType: "легковой а/т", carNumber: "А123ВС10", price: 200, carBenefits: { price: "50%", checked: ["пенсионер"] } }],
+    });
+
+    const [order] = (await backend.state()).orders;
+    const received = await bank.received();
+    expect(received).toHaveLength(1);
+    expect(Object.fromEntries(received[0].fields)).toMatchObject({
+      orderNumber: order.orderName,
+      amount: String(total * 100),
+      returnUrl: new URL(`permits/success?orderId=${order.orderId}`, app_url()).href,
+      failUrl: new URL(`permits/fail?orderId=${order.orderId}`, app_url()).href,
+      pageView: "MOBILE",
+    });
+    expect(order).toMatchObject({ kind: "camping", price: total, outcome: "success" });
+    const listed = await (await fetch(`${stand_in_url("backend")}/permits/list?appId=${app_id}`)).json();
+    expect(listed).toMatchObject([{ orderId: order.orderId, payName: "Оплата турстоянки", arrivalDate: text_of(arrival), departureDate: text_of(departure) }]);
+
+    await page.goBack();
+    await visible_page(page).getByRole("button", { name: "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ", exact: true }).waitFor();
+  });
+
+  it("prices a participant by the cheapest ticked benefit group, shows the groups that price allows, and reports the bank's refusal", async () => {
+    const list = visible_page(page);
+    await list.getByText("ДОБАВИТЬ ПЛАТЕЛЬЩИКА", { exact: true }).tap();
+    await fill_payer(page);
+    await button(visible_page(page), "ДАЛЕЕ").tap();
+    const benefits = visible_page(page);
+    const fifty_group = benefits.getByText("50 РУБ./ДЕНЬ", { exact: true });
+    const school = benefits.getByText("ребенок школьного возраста", { exact: true });
+    const disabled = benefits.getByText("инвалид", { exact: true });
+    const camping_total = benefits.getByText(/^ИТОГО: /).first();
+
+    await school.tap();
+    expect(await camping_total.textContent()).toBe(`ИТОГО: ${50 * nights}.00 руб.`);
+    await disabled.tap();
+    expect(await camping_total.textContent()).toBe("ИТОГО: БЕСПЛАТНО");
+    await fifty_group.waitFor({ state: "detached" });
+    // Unticking the free variant prices the stay by the 50-rouble tick again, which can be unticked.
+    await disabled.tap();
+    expect(await camping_total.textContent()).toBe(`ИТОГО: ${50 * nights}.00 руб.`);
+    await school.tap();
+    expect(await camping_total.textContent()).toBe(`ИТОГО: ${200 * nights}.00 руб.`);
+    await disabled.tap();
+    await button(benefits, "ДАЛЕЕ").tap();
+    expect(squash(await cards(page))).toEqual(["1 Иванов Иван Иванович бесплатно"]);
+
+    // A free stay is still an order, which the bank refuses to register for nothing.
+    await button(list, "ПЕРЕЙТИ К ОПЛАТЕ").tap();
+    await consent(page);
+    await visible_page(page).getByRole("alert").getByText("Банк не принял заказ: Неверная сумма заказа").waitFor();
+    expect(Object.fromEntries((await bank.received())[0].fields).amount).toBe("0");
+  });
+
+  it.each([
+    ["an order answer that can't be paid", { path: "/permits/new", mode: "status" as const, status: 500 }, /нельзя оплатить/],
+    ["an order answer that is not JSON", { path: "/permits/new", mode: "broken-json" as const }, /нельзя оплатить/],
+  ])("shows a message with a way back on %s and registers nothing", async (_name, fault, message) => {
+    await backend.fail(fault);
+    await add_payer(page);
+    await button(visible_page(page), "ПЕРЕЙТИ К ОПЛАТЕ").tap();
+    await consent(page);
+    await visible_page(page).getByRole("alert").getByText(message).waitFor();
+    await visible_page(page).getByRole("alert").getByRole("button", { name: "Назад" }).tap();
+    await visible_page(page).getByText("СОГЛАСИЕ НА ОБРАБОТКУ ПЕРСОНАЛЬНЫХ ДАННЫХ:").waitFor();
+    expect(await bank.received()).toEqual([]);
+    expect((await backend.log()).filter((entry) => entry.path === "/permits/new")).toHaveLength(1);
+  });
+});

@@ -1,0 +1,124 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { launch, open_app, phone } from "./phone";
+import { fake_camera, qr_luma, write_y4m } from "./y4m";
+
+const first_code = "VEDORYE-P-1001 Иванов Иван";
+const second_code = "https://vedorye.example/permits/1002";
+
+declare global {
+  interface Window {
+    camera_tracks: MediaStreamTrack[];
+  }
+}
+
+/** Keeps every track the page's camera requests give, so a test can see them end. */
+async function record_camera_tracks(context: BrowserContext) {
+  await context.addInitScript(() => {
+    window.camera_tracks = [];
+    const get_user_media = MediaDevices.prototype.getUserMedia;
+    MediaDevices.prototype.getUserMedia = async function (constraints) {
+      const stream = await get_user_media.call(this, constraints);
+      window.camera_tracks.push(...stream.getTracks());
+      return stream;
+    };
+  });
+}
+
+const track_states = (page: Page) => page.evaluate(() => window.camera_tracks.map((track) => `${track.kind} ${track.readyState}`));
+
+/** The home page, its side menu, and the scanner from the menu's row. */
+async function open_scanner(context: BrowserContext): Promise<Page> {
+  const page = await open_app(context);
+  await page.getByRole("button", { name: "Открыть меню навигации" }).tap();
+  await page.getByRole("button", { name: "ПРОВЕРКА QR-КОДА", exact: true }).tap();
+  await page.getByRole("banner").getByText("ПРОВЕРКА QR-КОДА", { exact: true }).waitFor();
+  return page;
+}
+
+const line = (page: Page) => page.locator(".qr-code-text");
+const square = (page: Page) => page.locator(".qr-camera");
+
+async function square_size(page: Page) {
+  const box = (await square(page).boundingBox())!;
+  return [Math.round(box.width), Math.round(box.height)];
+}
+
+describe("QR code scanner with one code held in front of the camera", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch(fake_camera(write_y4m("qr-one", Array.from({ length: 10 }, () => qr_luma(first_code)))));
+  });
+  afterAll(() => browser.close());
+
+  it("shows the code's text once, keeps it unreported after a resize, and turns the camera off when the page goes", async () => {
+    const context = await phone(browser, { permissions: ["camera"] });
+    await record_camera_tracks(context);
+    const page = await open_scanner(context);
+    const width = page.viewportSize()!.width;
+    expect(await square_size(page)).toEqual([width - 40, width - 40]);
+    await line(page).getByText(first_code, { exact: true }).waitFor();
+    expect(await track_states(page)).toEqual(["video live"]);
+
+    // A new width makes the square anew and empties the line; the code still held is not reported again.
+    await page.setViewportSize({ width: 400, height: 800 });
+    await expect.poll(() => square_size(page)).toEqual([360, 360]);
+    await line(page).getByText("...", { exact: true }).waitFor();
+    await page.waitForTimeout(2000);
+    expect(await line(page).textContent()).toBe("...");
+
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await page.getByRole("button", { name: "QR-КОДЫ", exact: true }).waitFor();
+    await line(page).waitFor({ state: "detached" });
+    expect(await track_states(page)).toEqual(["video ended"]);
+    await context.close();
+  });
+
+  it("says in Russian that the camera may not be used when the permission is refused", async () => {
+    const context = await phone(browser);
+    await record_camera_tracks(context);
+    const page = await open_scanner(context);
+    await page.getByRole("alert").getByText("Нет доступа к камере", { exact: false }).waitFor();
+    expect(await square(page).count()).toBe(0);
+    expect(await line(page).textContent()).toBe("...");
+    expect(await track_states(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("QR code scanner with codes that change", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    const frames = [...Array.from({ length: 20 }, () => qr_luma(first_code)), ...Array.from({ length: 20 }, () => qr_luma(second_code))];
+    browser = await launch(fake_camera(write_y4m("qr-two", frames)));
+  });
+  afterAll(() => browser.close());
+
+  it("replaces the text with a new code, and reports the first code again after the other", async () => {
+    const context = await phone(browser, { permissions: ["camera"] });
+    const page = await open_scanner(context);
+    for (const text of [first_code, second_code, first_code]) {
+      await line(page).getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
+    }
+    await context.close();
+  });
+});
+
+describe("QR code scanner without a camera", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser.close());
+
+  it.each([
+    ["on a device without a camera", false, "Камера не найдена"],
+    ["on a page outside a secure context", true, "Камера доступна только на странице, открытой по защищённому соединению"],
+  ])("says so in Russian %s", async (_, insecure, message) => {
+    const context = await phone(browser, { permissions: ["camera"] });
+    if (insecure) await context.addInitScript(() => Object.defineProperty(window, "isSecureContext", { value: false }));
+    const page = await open_scanner(context);
+    await page.getByRole("alert").getByText(message, { exact: false }).waitFor();
+    expect(await square(page).count()).toBe(0);
+    await context.close();
+  });
+});

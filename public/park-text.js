@@ -1,0 +1,21 @@
+// Sends the home page's park-text query while the app's code is still on its way; the app's GraphQL
+// client takes this answer instead of asking again. The page id and site come from the build settings.
+/* global window, document, location -- a script of the page */
+(function () {
+  var script = document.currentScript;
+  var setting = function (value, fallback) {
+    return value && value.charAt(0) !== "%" ? value : fallback;
+  };
+  var site = setting(script && script.dataset.site, location.origin).replace(/\/+$/, "");
+  var page = setting(script && script.dataset.page, "5f1a2b3c4d5e6f7a8b9c0d1e");
+  var url = site + "/api/graphql";
+  var body = JSON.stringify({
+    query: "query pageInfo($id: String) { pageInfo(id: $id) { parentId title text __typename } }",
+    operationName: "pageInfo",
+    variables: { id: page },
+  });
+  var response = fetch(url, { method: "POST", headers: { "content-type": "application/json", accept: "application/json" }, body: body });
+  // A failed early request is the client's failure to report, when it takes it.
+  response.catch(function () {});
+  window.__early_requests = [{ url: url, body: body, response: response }];
+})();

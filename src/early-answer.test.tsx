@@ -1,0 +1,59 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { screen, waitFor } from "@testing-library/react";
+import { config } from "./config";
+import { clear_cache } from "./graphql";
+import { home_page } from "./locations/main/home-page";
+import { render_page } from "./ui/test-pages";
+
+const early_script = readFileSync(join(process.cwd(), "public/park-text.js"), "utf8");
+const park_answer = () =>
+  new Response(JSON.stringify({ data: { pageInfo: { __typename: "Page", parentId: null, title: "О парке", text: "<p>Ранний ответ</p>" } } }), {
+    headers: { "content-type": "application/json" },
+  });
+
+/** Runs the page's early script as the browser would, with the data attributes of its script tag. */
+function run_early_script(data: Record<string, string>) {
+  const tag = document.createElement("script");
+  Object.assign(tag.dataset, data);
+  Object.defineProperty(document, "currentScript", { value: tag, configurable: true });
+  try {
+    new Function(early_script)();
+  } finally {
+    Reflect.deleteProperty(document, "currentScript");
+  }
+}
+
+beforeEach(() => clear_cache());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  delete window.__early_requests;
+});
+
+describe("the park text asked for by the page before the app's code", () => {
+  it.each([
+    ["unreplaced settings, read as the defaults", { site: "%VITE_SITE%", page: "%VITE_PARK_PAGE_ID%" }, 1],
+    ["the configured site and page", { site: config.site, page: config["park-page-id"] }, 1],
+    ["another page than the configured one", { page: "another-page" }, 2],
+    ["another site than the configured one", { site: "https://elsewhere.example" }, 2],
+  ])("is taken by the client for %s, or asked for anew", async (_name, data, requests) => {
+    const fetch = vi.fn(async () => park_answer());
+    vi.stubGlobal("fetch", fetch);
+    run_early_script(data);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    render_page(() => home_page());
+    expect(await screen.findByText("Ранний ответ")).toBeInTheDocument();
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(requests));
+  });
+
+  it("is taken once: a later visit is answered from the cache, and a failed early answer is the query's failure", async () => {
+    const fetch = vi.fn(async () => Promise.reject(new TypeError("Failed to fetch")));
+    vi.stubGlobal("fetch", fetch);
+    run_early_script({});
+    const { container } = render_page(() => home_page());
+    await waitFor(() => expect(container.querySelector(".park-block [role=progressbar]")).toBeNull());
+    expect(container.querySelector(".park-block")!.textContent).toBe("O парке");
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(window.__early_requests).toEqual([]);
+  });
+});

@@ -1,0 +1,43 @@
+import type { BenefitPrice } from "../../scheme/payments";
+
+/** The benefits chosen on one benefit page: the price they give and the ticked variants in tick order. */
+export type BenefitChoice = Readonly<{ price: BenefitPrice | null; checked: readonly string[] | null }>;
+
+export type CampingCar = Readonly<{
+  carType: string | null;
+  carNumber: string;
+  carBenefits: BenefitChoice | null;
+  price: number | null;
+}>;
+
+/** One person of a booking, the payer at index 0; the form's field keys sit beside these. */
+export type CampingParticipant = Readonly<{
+  [field: string]: unknown;
+  fullName?: string;
+  arrivalDate?: string;
+  departureDate?: string;
+  email?: string;
+  phone?: string;
+  parking?: readonly CampingCar[];
+  price?: number;
+  finalPrice?: number;
+  leader?: boolean;
+  valid?: boolean;
+  period?: number | null;
+  benefits?: BenefitChoice;
+}>;
+
+export const new_car = (): CampingCar => ({ carType: null, carNumber: "", carBenefits: null, price: null });
+
+export const cars_of = (participant: CampingParticipant | undefined): readonly CampingCar[] =>
+  Array.isArray(participant?.parking) ? participant.parking : [];
+
+/** The payer's stay length, or null while it is unknown. */
+export function payer_period(users: readonly CampingParticipant[]): number | null {
+  const period = users[0]?.period;
+  return typeof period === "number" ? period : null;
+}
+
+/** The list with the participant at the index replaced. */
+export const with_user = (users: readonly CampingParticipant[], index: number, user: CampingParticipant): readonly CampingParticipant[] =>
+  users.map((current, i) => (i === index ? user : current));

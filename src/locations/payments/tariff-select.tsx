@@ -1,0 +1,86 @@
+import { useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import { go_location, load_indicator } from "../../functions";
+import { query, result_builder, type Json } from "../../graphql";
+import type { Navigator } from "../../navigation";
+import { useNavigator } from "../../page-stack";
+import { choice_button, title } from "../../payments/elements";
+import { FutureView } from "../../platform/future";
+import { cell, type Cell } from "../../state/cell";
+import { Divider, None, Scaffold } from "../../ui/core";
+import { initial_user_data } from "./participant";
+import type { PermitOrder, PermitParticipant, PermitPayInfo } from "./records";
+
+const price_query = "query { getPrice { price } }";
+
+/** The price under "getPrice", when it is a number. */
+export function price_of(answer: Json): number | null {
+  const price = typeof answer === "object" && answer !== null && !Array.isArray(answer) ? (answer as Record<string, Json>).price : null;
+  return typeof price === "number" && Number.isFinite(price) ? price : null;
+}
+
+type FlowCells = Readonly<{
+  users: Cell<readonly PermitParticipant[]>;
+  campings: Cell<readonly unknown[]>;
+  order: Cell<PermitOrder | null>;
+}>;
+
+/** The standard permit pays for exactly one participant: any other list starts again from a fresh one. */
+export function standard_action(navigator: Navigator, cells: FlowCells): void {
+  if (cells.users.get()?.length !== 1) cells.users.set([initial_user_data]);
+  const info: PermitPayInfo = { tariff: "standard", users: cells.users, "user-index": 0, "order-data": cells.order };
+  void go_location(navigator, "user-data-form", info);
+}
+
+export function group_action(navigator: Navigator, cells: FlowCells): void {
+  const info: PermitPayInfo = { tariff: "group", users: cells.users, "order-data": cells.order };
+  void go_location(navigator, "group-menu", info);
+}
+
+/** Opens the camping booking, when the app has it; otherwise the tap does nothing. */
+export function camping_action(navigator: Navigator, cells: FlowCells): void {
+  try {
+    void go_location(navigator, "campings-tariff-select", { "pay-type": "campings", users: cells.campings, "user-index": 0 });
+  } catch {
+    // the booking's pages are not part of this build
+  }
+}
+
+function Choices({ price }: { price: number }) {
+  const navigator = useNavigator();
+  // Each build of the body makes its own cells; flows already started keep theirs.
+  const [cells] = useState<FlowCells>(() => ({ users: cell<readonly PermitParticipant[]>([]), campings: cell<readonly unknown[]>([]), order: cell<PermitOrder | null>(null) }));
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column" }}>
+      {title("ВЫБЕРИТЕ ТИП ТАРИФА:")}
+      {choice_button({ name: "СТАНДАРТНЫЙ", subname: `действует 10 суток, ${price} руб.`, icon: "person", "on-tap": () => standard_action(navigator, cells) })}
+      {choice_button({
+        name: "ГРУППОВОЙ",
+        subname: `действует 10 суток, можно оформить максимально 10 человек на один билет (QR код), ${price} руб./чел.`,
+        icon: "family-restroom",
+        "on-tap": () => group_action(navigator, cells),
+      })}
+      {Divider({ color: "color-5", thickness: 3 })}
+      {choice_button({ name: "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ", icon: "local-fire-department-sharp", "on-tap": () => camping_action(navigator, cells) })}
+    </Box>
+  );
+}
+
+function choices(answer: Json): ReactNode {
+  const price = price_of(answer);
+  return price === null ? None : <Choices price={price} />;
+}
+
+/** The tariff choice: standard, group or a camping stay, offered once the permit price has come. */
+export function tariff_select(_info?: unknown): ReactNode {
+  return Scaffold({
+    title: "Разрешение на посещение",
+    background: "transparent",
+    "background-image": true,
+    body: (
+      <Box sx={{ p: "0 20px 20px 20px" }}>
+        <FutureView start={() => query(price_query)} builder={result_builder("getPrice", choices, load_indicator)} />
+      </Box>
+    ),
+  });
+}
