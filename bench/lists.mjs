@@ -7,6 +7,7 @@ import { devices } from "playwright-core";
 import { start_stand_ins } from "../dev/stand-ins.mjs";
 import { tile_host } from "../dev/tiles/server.mjs";
 import { launch_chromium } from "../dev/chromium.mjs";
+import { median, verdict } from "./stats.mjs";
 
 const throttling = 4;
 const runs = Math.max(1, Number(process.env.RUNS ?? 5));
@@ -70,12 +71,6 @@ async function measure(browser, url, list, size) {
   return { size, time: median(times), times, heap: median(heaps) };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const verdict = (ok) => (ok ? "goal met" : "GOAL MISSED");
 
 const stand_ins = await start_stand_ins();
 Object.assign(process.env, stand_ins.env);

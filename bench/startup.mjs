@@ -12,6 +12,7 @@ import react from "@vitejs/plugin-react";
 import { devices } from "playwright-core";
 import { start_stand_ins } from "../dev/stand-ins.mjs";
 import { launch_chromium } from "../dev/chromium.mjs";
+import { median, verdict } from "./stats.mjs";
 
 const rounds = Math.max(5, Number(process.env.RUNS ?? 7));
 const goals = { home_js_kb: 170, cpu: { floor: 1.3, bare: 1.5 }, slow_4g: { floor: 1.2, first_paint: 1.2 } };
@@ -101,14 +102,8 @@ async function cold_load(browser, profile, url, text, on_script) {
   return { shown, first_paint, ...transfer };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const ms = (value) => `${Math.round(value)} ms`;
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-const verdict = (ok) => (ok ? "goal met" : "GOAL MISSED");
 const pad = (text, width) => String(text).padEnd(width);
 
 async function run_profile(browser, profile, pages) {

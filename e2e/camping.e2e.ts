@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { backend } from "./backend";
-import { app_url, launch, open_harness, phone, stand_in_url } from "./phone";
+import { app_url, launch, open_app, phone, stand_in_url } from "./phone";
 
 type Received = { fields: [string, string][]; credentials: "accepted" | "refused" };
 const bank = {
@@ -12,10 +12,12 @@ const two = (n: number) => String(n).padStart(2, "0");
 const text_of = (day: Date) => `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`;
 const today = new Date();
 const next_year = today.getFullYear() + 1;
-// Days of this month in the coming year, within the pickers' last day (a year from today).
-const nights = today.getDate() >= 4 ? 3 : 1;
-const arrival = new Date(next_year, today.getMonth(), 1);
-const departure = new Date(next_year, today.getMonth(), 1 + nights);
+// Days of this month in the coming year, within the pickers' last day (a year from today); early in
+// a month, one night from today.
+const early = today.getDate() < 4;
+const nights = early ? 1 : 3;
+const arrival = early ? new Date(today.getFullYear(), today.getMonth(), today.getDate()) : new Date(next_year, today.getMonth(), 1);
+const departure = new Date(arrival.getFullYear(), arrival.getMonth(), arrival.getDate() + nights);
 
 const visible_page = (page: Page) => page.locator(".nav-page[aria-hidden=false]");
 const button = (scope: Locator, name: string) => scope.getByRole("button", { name, exact: true });
@@ -86,7 +88,8 @@ describe("camping booking in Chromium", () => {
   afterAll(() => browser.close());
   beforeEach(async () => {
     context = await phone(browser);
-    page = await open_harness(context, "campings");
+    page = await open_app(context);
+    await button(visible_page(page), "КУПИТЬ БИЛЕТ").tap();
     await button(visible_page(page), "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ").tap();
     await visible_page(page).getByText("СПИСОК УЧАСТНИКОВ:").waitFor();
   });
@@ -215,7 +218,12 @@ describe("camping booking in Chromium", () => {
     expect(listed).toMatchObject([{ orderId: order.orderId, payName: "Оплата турстоянки", arrivalDate: text_of(arrival), departureDate: text_of(departure) }]);
 
     await page.goBack();
-    await visible_page(page).getByRole("button", { name: "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ", exact: true }).waitFor();
+    await button(visible_page(page), "КУПИТЬ БИЛЕТ").waitFor();
+    expect(await page.locator(".nav-page").count()).toBe(1);
+    await button(visible_page(page), "QR-КОДЫ").tap();
+    const stay = visible_page(page).locator(".permit-card").filter({ hasText: "ОПЛАТА ТУРСТОЯНКИ" });
+    await stay.getByText(`Дата прибытия: ${text_of(arrival)}`).waitFor();
+    await stay.getByText(`Дата выезда: ${text_of(departure)}`).waitFor();
   });
 
   it("prices a participant by the cheapest ticked benefit group, shows the groups that price allows, and reports the bank's refusal", async () => {
@@ -262,6 +270,12 @@ describe("camping booking in Chromium", () => {
     await visible_page(page).getByRole("alert").getByRole("button", { name: "Назад" }).tap();
     await visible_page(page).getByText("СОГЛАСИЕ НА ОБРАБОТКУ ПЕРСОНАЛЬНЫХ ДАННЫХ:").waitFor();
     expect(await bank.received()).toEqual([]);
+    // Entered again, the consents start unticked.
+    await page.goBack();
+    await button(visible_page(page), "ПЕРЕЙТИ К ОПЛАТЕ").tap();
+    await visible_page(page).getByText("СОГЛАСИЕ НА ОБРАБОТКУ ПЕРСОНАЛЬНЫХ ДАННЫХ:").waitFor();
+    expect(await visible_page(page).getByRole("checkbox", { checked: false }).count()).toBe(2);
+    expect(await button(visible_page(page), "ДАЛЕЕ").count()).toBe(0);
     expect((await backend.log()).filter((entry) => entry.path === "/permits/new")).toHaveLength(1);
   });
 });

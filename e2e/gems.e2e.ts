@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { backend } from "./backend";
-import { canvas_alpha, centre_of, park, screen_point, wait_for_drawn } from "./map-screen";
+import { canvas_alpha, canvas_pixel, centre_of, park, screen_point, wait_for_drawn } from "./map-screen";
 import { launch, open_app, phone } from "./phone";
 
 const position_marker = ".hi-map-position";
@@ -109,6 +109,32 @@ describe("map objects page", () => {
     await context.close();
   });
 
+  it("draws an icon that fails to load as the image error at once, asks for it again at the next opening, and leaves out objects off the globe", async () => {
+    const alone = { id: "alone", type: "object", submode: 4, coord: [park.lat, park.lng], name: "Одна", description: "" };
+    // Longitudes this far out had blanked every marker of the map.
+    const off_globe = [[park.lat, 1e300], [95, park.lng], [park.lat, -181]].map((coord, i) => ({ ...alone, id: `off-${i}`, coord }));
+    await backend.seed({ mapObjects: [alone, ...off_globe] });
+    const context = await phone(browser);
+    const failing = (route: { abort: () => Promise<void> }) => route.abort();
+    await context.route("**/assets/images/map/icons/k7.png", failing);
+    const page = await open_gems(context);
+    await wait_for_drawn(page, "gems", "mapObjects", 1);
+    const { x, y } = screen_point(page, park.lat, park.lng);
+    // Left of the error box's cross: its light grey fill.
+    const [r, g, b, a] = await canvas_pixel(page, "gems", x - 12, y);
+    expect([r, g, b]).toEqual([224, 224, 224]);
+    expect(a).toBeGreaterThan(200);
+
+    await context.unroute("**/assets/images/map/icons/k7.png", failing);
+    await page.goBack();
+    await page.locator('[data-route="gems"]').waitFor({ state: "detached" });
+    await open_map(page, "КАРТА");
+    await wait_for_drawn(page, "gems", "mapObjects", 1);
+    expect(await canvas_pixel(page, "gems", x - 12, y)).not.toEqual([r, g, b, a]);
+    expect(await canvas_alpha(page, "gems", x - 12, y)).toBe(255);
+    await context.close();
+  });
+
   it("filters by type behind the open dialog, closes it with Back and keeps the filter for the run", async () => {
     const context = await phone(browser);
     const page = await open_gems(context);
@@ -135,6 +161,10 @@ describe("map objects page", () => {
     await page.getByRole("button", { name: "Типы объектов" }).tap();
     const ticks = await dialog.getByRole("checkbox").evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).checked));
     expect(ticks).toEqual([true, true, false, true, false]);
+    // Ticked boxes are filled teal, unticked ones are outlines.
+    const fills = await dialog.getByRole("checkbox").evaluateAll((boxes) => boxes.map((box) => getComputedStyle(box.nextElementSibling!).backgroundColor));
+    const [teal, outline] = ["rgb(0, 150, 136)", "rgba(0, 0, 0, 0)"];
+    expect(fills).toEqual([teal, teal, outline, teal, outline]);
     const close = dialog.getByRole("button", { name: "Закрыть" });
     expect(await close.innerText()).toBe("Закрыть");
     await close.tap();

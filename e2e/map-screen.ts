@@ -28,10 +28,16 @@ export async function centre_of(page: Page, selector: string) {
 /** The map element of a page, which tells how many objects or lines it shows. */
 export const map_of = (route: string) => `[data-route="${route}"] .leaflet-container`;
 
-/** Waits until the map of a page shows `count` objects ("data-map-objects") or lines ("data-track-lines"). */
+/**
+ * Waits until the map of a page shows `count` objects ("data-map-objects") or lines ("data-track-lines")
+ * and the page has slid into place.
+ */
 export async function wait_for_drawn(page: Page, route: string, key: "mapObjects" | "trackLines", count: number) {
   await page.waitForFunction(
-    ([selector, name, n]) => (document.querySelector(selector as string) as HTMLElement | null)?.dataset[name as string] === String(n),
+    ([selector, name, n]) => {
+      const map = document.querySelector(selector as string) as HTMLElement | null;
+      return map?.dataset[name as string] === String(n) && map.getBoundingClientRect().left === 0;
+    },
     [map_of(route), key, count] as const,
   );
   // The canvas draws in the next frame.

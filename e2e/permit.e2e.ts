@@ -1,14 +1,9 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { backend } from "./backend";
-import { app_url, launch, open_app, phone, stand_in_url } from "./phone";
+import { bank } from "./payment";
+import { app_url, launch, open_app, phone } from "./phone";
 
-type Received = { fields: [string, string][] };
-const bank = {
-  received: async () => (await (await fetch(`${stand_in_url("bank")}/_test/received`)).json()) as Received[],
-  reset: () => fetch(`${stand_in_url("bank")}/_test/reset`, { method: "POST" }),
-};
-
-export type Participant = { fullName: string; phone?: string };
+type Participant = { fullName: string; phone?: string };
 
 /** The page on top of the stack: the only one not hidden. */
 const top = (page: Page) => page.locator('.nav-page:not([inert]) >> nth=-1');
@@ -146,6 +141,18 @@ describe("permit purchase", () => {
     await page.waitForTimeout(500);
     await page.goBack({ waitUntil: "commit" }).catch(() => null);
     await top(page).getByRole("textbox", { name: "Фамилия Имя Отчество:", exact: true }).waitFor();
+  });
+
+  it.each([
+    ["the bank refuses the order", () => backend.seed({ price: 0 }), "Банк не принял заказ: Неверная сумма заказа"],
+    ["the order answer is cut off", () => backend.fail({ path: "/create-order", mode: "broken-json" }), "Сервер парка прислал заказ, который нельзя оплатить. Попробуйте позже."],
+  ])("says so with a way back when %s", async (_case, arrange, message) => {
+    await arrange();
+    await standard_to_payment(page, { fullName: "Орлова Ольга" });
+    await top(page).getByRole("alert").getByText(message, { exact: true }).waitFor();
+    await top(page).getByRole("alert").getByRole("button", { name: "Назад", exact: true }).tap();
+    await top(page).getByText("Согласие на обработку персональных данных:").waitFor();
+    expect((await order_requests()).length).toBe(1);
   });
 
   it("reuses the order when nothing changed in between, and makes a new one after a change", async () => {

@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { backend } from "./backend";
 import { launch, open_app, phone } from "./phone";
 import { fake_camera, qr_luma, write_y4m } from "./y4m";
 
@@ -34,6 +35,9 @@ async function open_scanner(context: BrowserContext): Promise<Page> {
   await page.getByRole("banner").getByText("ПРОВЕРКА QR-КОДА", { exact: true }).waitFor();
   return page;
 }
+
+// The pages' requests stay out of the next test file's backend log.
+afterAll(() => backend.reset());
 
 const line = (page: Page) => page.locator(".qr-code-text");
 const square = (page: Page) => page.locator(".qr-camera");

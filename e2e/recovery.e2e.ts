@@ -25,6 +25,8 @@ describe("recovery after a failed load", () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();
+    // The request counts below start from an empty log, whatever ran before.
+    await backend.reset();
   });
   afterAll(() => browser.close());
   afterEach(() => backend.reset());

@@ -16,8 +16,10 @@ const tracks = [
     coords: coords([[lng - 0.2, lat + 0.15], [lng - 0.1, lat + 0.15]], [[lng + 0.1, lat + 0.15], [lng + 0.2, lat + 0.15]]),
   },
   { id: "t-broken", name: "Тропа без схемы", description: "<p>Схема готовится.</p>", coords: "{lines" },
+  // A point this far out had blanked every line of the map; the rest of its line still shows.
+  { id: "t-far", name: "Тропа с точкой вне карты", description: "", coords: coords([[lng - 0.05, lat - 0.12], [1e300, lat - 0.12], [lng + 0.05, lat - 0.12]]) },
 ];
-const polylines = 4;
+const polylines = 5;
 
 /** Longer than the browser's double-tap time, so the next tap is a tap of its own. */
 const double_tap_time = 500;
@@ -25,10 +27,10 @@ const double_tap_time = 500;
 const grey = [97, 97, 97, 255];
 const black = [0, 0, 0, 255];
 
-async function open_tracks(context: BrowserContext): Promise<Page> {
+async function open_tracks(context: BrowserContext, lines = polylines): Promise<Page> {
   const page = await open_app(context);
   await page.getByRole("button", { name: "МАРШРУТЫ", exact: true }).tap();
-  await wait_for_drawn(page, "tracks", "trackLines", polylines);
+  await wait_for_drawn(page, "tracks", "trackLines", lines);
   return page;
 }
 
@@ -174,7 +176,7 @@ function own_line_taps(page: Page) {
         .map((t) => ({ x: Math.round(a.x + t * (b.x - a.x)), y: Math.round(a.y + t * (b.y - a.y)) }))
         .filter(clear);
       const best = candidates.sort((p, q) => margin(q) - margin(p))[0];
-      return best && margin(best) - distance_to_segment(best, a, b) > 2 ? [{ track, at: best }] : [];
+      return best && margin(best) - distance_to_segment(best, a, b) > 2 ? [{ track, at: best, other_line: margin(best) }] : [];
     });
   });
 }
@@ -189,11 +191,10 @@ describe("tracks of the seeded map", () => {
 
   it("selects each track by a tap on its own line at the opening zoom, also where another line is within reach", async () => {
     const context = await phone(browser);
-    const page = await open_app(context);
-    await page.getByRole("button", { name: "МАРШРУТЫ", exact: true }).tap();
-    await wait_for_drawn(page, "tracks", "trackLines", seeded_polylines);
+    const page = await open_tracks(context, seeded_polylines);
     const taps = own_line_taps(page);
     expect(new Set(taps.map(({ track }) => track.id)).size).toBe(seeded.length);
+    expect(taps.filter(({ other_line }) => other_line <= 20).length).toBeGreaterThan(taps.length / 3);
     let selected: Seeded | null = null;
     for (const { track, at } of taps) {
       await page.touchscreen.tap(at.x, at.y);
@@ -207,9 +208,7 @@ describe("tracks of the seeded map", () => {
 
   it("zooms at a double tap on a track's line and keeps the first tap's selection; two quick taps on plus zoom two steps", async () => {
     const context = await phone(browser);
-    const page = await open_app(context);
-    await page.getByRole("button", { name: "МАРШРУТЫ", exact: true }).tap();
-    await wait_for_drawn(page, "tracks", "trackLines", seeded_polylines);
+    const page = await open_tracks(context, seeded_polylines);
     const [{ track, at }] = own_line_taps(page);
     await page.touchscreen.tap(at.x, at.y);
     await page.touchscreen.tap(at.x, at.y);

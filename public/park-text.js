@@ -2,6 +2,8 @@
 // client takes this answer instead of asking again. The page id and site come from the build settings.
 /* global window, document, location -- a script of the page */
 (function () {
+  // Once the app's code runs, it asks for itself.
+  if (window.__early_requests) return;
   var script = document.currentScript;
   var setting = function (value, fallback) {
     return value && value.charAt(0) !== "%" ? value : fallback;

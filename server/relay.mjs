@@ -322,7 +322,7 @@ export async function start({
       if (gone.aborted) throw failure;
       if (time_out.aborted) throw new Refusal(504, "the gateway did not answer in time", {}, `gateway time-out after ${timeout_ms} ms`);
       const cause = failure?.code ?? failure?.message ?? String(failure);
-      throw new Refusal(502, "the gateway can't be reached", {}, `gateway unreachable: ${cause}`);
+      throw new Refusal(502, "the gateway can't be reached", {}, `gateway call failed: ${cause}`);
     } finally {
       release();
     }

@@ -316,7 +316,7 @@ describe("relay answers", () => {
     expect(answer.headers.get("content-security-policy")).toBe("sandbox; default-src 'none'");
   });
 
-  it("logs the cause of a 502 and a 504 with the client's address", async () => {
+  it("logs the cause of every 502 and 504 with the client's address", async () => {
     const slow = await relay_in_front_of((response) => setTimeout(() => json("{}")(response), 500), { timeout_ms: 50 });
     await slow.post(client_form);
     expect(slow.lines).toEqual([expect.stringMatching(/^127\.0\.0\.1 POST \/payment\/rest\/register\.do -> 504 \(gateway time-out after 50 ms\) in \d+ ms$/)]);
@@ -324,7 +324,10 @@ describe("relay answers", () => {
     await down.gateway.close();
     closers = closers.filter((close) => close !== down.gateway.close);
     await down.post(client_form);
-    expect(down.lines).toEqual([expect.stringMatching(/^127\.0\.0\.1 POST \/payment\/rest\/register\.do -> 502 \(gateway unreachable: ECONNREFUSED\) in \d+ ms$/)]);
+    expect(down.lines).toEqual([expect.stringMatching(/^127\.0\.0\.1 POST \/payment\/rest\/register\.do -> 502 \(gateway call failed: ECONNREFUSED\) in \d+ ms$/)]);
+    const long = await relay_in_front_of(json(`"${"x".repeat(300_000)}"`));
+    expect((await long.post(client_form)).status).toBe(502);
+    expect(long.lines).toEqual([expect.stringContaining("-> 502 (gateway call failed: answer too long)")]);
   });
 });
 

@@ -24,11 +24,12 @@ function run_early_script(data: Record<string, string>) {
   }
 }
 
-beforeEach(() => clear_cache());
-afterEach(() => {
-  vi.unstubAllGlobals();
+beforeEach(() => {
+  clear_cache();
+  // As the page is before the app's code runs.
   delete window.__early_requests;
 });
+afterEach(() => vi.unstubAllGlobals());
 
 describe("the park text asked for by the page before the app's code", () => {
   it.each([
@@ -55,5 +56,13 @@ describe("the park text asked for by the page before the app's code", () => {
     expect(container.querySelector(".park-block")!.textContent).toBe("O парке");
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(window.__early_requests).toEqual([]);
+  });
+
+  it("is not sent when the script runs only after the app's code", () => {
+    const fetch = vi.fn(async () => park_answer());
+    vi.stubGlobal("fetch", fetch);
+    window.__early_requests = [];
+    run_early_script({});
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,9 @@ declare global {
   }
 }
 
+// From here on the client asks for itself: an early script that runs only now sends nothing.
+if (globalThis.window) window.__early_requests ??= [];
+
 type Body = Readonly<{ query?: unknown; operationName?: unknown; variables?: unknown }>;
 
 /** The body's operation in a form that ignores the query text's layout. */

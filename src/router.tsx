@@ -23,6 +23,9 @@ export function lazy_screen<M>(load: () => Promise<M>, pick: (module: M) => Scre
   );
 }
 
+/** The permit purchase's pages come in one file; see its module. */
+const permit_pages = () => import("./locations/payments/pages");
+
 export const router: readonly Route[] = [
   { name: "main", path: "/", screen: () => home_page() },
   // The map pages (with Leaflet), the track, QR (with the scanner) and news pages load their code when first shown.
@@ -31,17 +34,17 @@ export const router: readonly Route[] = [
   create_router("tracks", lazy_screen(() => import("./locations/tracks/core"), (m) => m.tracks, load_indicator())),
   create_router("tracks-list", lazy_screen(() => import("./locations/tracks/tracks-list"), (m) => m.tracks_list, load_indicator())),
   create_router("track-info", lazy_screen(() => import("./locations/tracks/info"), (m) => m.track_info, load_indicator())),
-  create_router("tariff-select", lazy_screen(() => import("./locations/payments/tariff-select"), (m) => m.tariff_select, load_indicator())),
-  create_router("group-menu", lazy_screen(() => import("./locations/payments/group-menu"), (m) => m.group_menu, load_indicator())),
-  create_router("group-contract-menu", lazy_screen(() => import("./locations/payments/group-contract-menu"), (m) => m.group_contract_menu, load_indicator())),
-  create_router("group-physical-person-menu", lazy_screen(() => import("./locations/payments/group-physical-person-menu"), (m) => m.group_physical_person_menu, load_indicator())),
-  create_router("group-main-form", lazy_screen(() => import("./locations/payments/group-main-form"), (m) => m.group_main_form, load_indicator())),
-  create_router("group-physical-person-main-form", lazy_screen(() => import("./locations/payments/group-physical-person-main-form"), (m) => m.group_physical_person_main_form, load_indicator())),
-  create_router("group-user-list", lazy_screen(() => import("./locations/payments/group-user-list"), (m) => m.group_user_list, load_indicator())),
-  create_router("user-data-form", lazy_screen(() => import("./locations/payments/user-data-form"), (m) => m.user_data_form, load_indicator())),
-  create_router("agreements", lazy_screen(() => import("./locations/payments/agreements"), (m) => m.agreements, load_indicator())),
-  create_router("webview-payment", lazy_screen(() => import("./locations/payments/webview-payment"), (m) => m.webview_payment, load_indicator())),
-  create_router("congratulation", lazy_screen(() => import("./locations/payments/congratulation"), (m) => m.congratulation, load_indicator())),
+  create_router("tariff-select", lazy_screen(permit_pages, (m) => m.tariff_select, load_indicator())),
+  create_router("group-menu", lazy_screen(permit_pages, (m) => m.group_menu, load_indicator())),
+  create_router("group-contract-menu", lazy_screen(permit_pages, (m) => m.group_contract_menu, load_indicator())),
+  create_router("group-physical-person-menu", lazy_screen(permit_pages, (m) => m.group_physical_person_menu, load_indicator())),
+  create_router("group-main-form", lazy_screen(permit_pages, (m) => m.group_main_form, load_indicator())),
+  create_router("group-physical-person-main-form", lazy_screen(permit_pages, (m) => m.group_physical_person_main_form, load_indicator())),
+  create_router("group-user-list", lazy_screen(permit_pages, (m) => m.group_user_list, load_indicator())),
+  create_router("user-data-form", lazy_screen(permit_pages, (m) => m.user_data_form, load_indicator())),
+  create_router("agreements", lazy_screen(permit_pages, (m) => m.agreements, load_indicator())),
+  create_router("webview-payment", lazy_screen(permit_pages, (m) => m.webview_payment, load_indicator())),
+  create_router("congratulation", lazy_screen(permit_pages, (m) => m.congratulation, load_indicator())),
   create_router("qr-codes", lazy_screen(() => import("./locations/qr-codes/core"), (m) => m.qr_codes, load_indicator())),
   create_router("qr-codes-list", lazy_screen(() => import("./locations/qr-codes/list"), (m) => m.qr_codes_list, load_indicator())),
   create_router("qr-codes-scan", lazy_screen(() => import("./locations/qr-codes/scan"), (m) => m.qr_codes_scan, load_indicator())),

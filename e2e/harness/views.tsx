@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { app_data_views } from "./app-data";
-import { camping_views } from "./campings";
 import { form_control_views } from "./form-controls";
 import { map_content_views } from "./map-content";
 import { nav_stack_views } from "./nav-stack";
@@ -14,7 +13,6 @@ export const views: Record<string, () => ReactNode> = {
   ...form_control_views,
   ...map_content_views,
   ...nav_stack_views,
-  ...camping_views,
   payment: () => <PaymentView />,
   ...app_data_views,
 };

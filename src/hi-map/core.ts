@@ -14,6 +14,11 @@ export function is_pair(value: unknown): value is readonly [number, number] {
   return Array.isArray(value) && value.length === 2 && value.every((n) => typeof n === "number" && Number.isFinite(n));
 }
 
+/** True for a [latitude, longitude] pair on the globe: latitude within ±90, longitude within ±180. */
+export function on_globe([lat, lng]: readonly [number, number]): boolean {
+  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+}
+
 const integer_literal = /^(?:0x[0-9a-f]+|\d+)$/i;
 
 /** A colour from an integer literal such as "0xFF616161"; null or false take the default, else opaque black. */

@@ -17,7 +17,8 @@ function CheckBox({ ticked, colors }: { ticked: boolean; colors: CheckColors }) 
         boxSizing: "border-box",
         borderRadius: "2px",
         border: `${colors.side_width}px solid ${colors.side}`,
-        bgcolor: colors.fill,
+        // Unticked, the box is an outline.
+        bgcolor: ticked ? colors.fill : "transparent",
         display: "inline-flex",
         alignItems: "center",
         justifyContent: "center",

@@ -13,6 +13,7 @@ type Placed = MapObject & { coord: readonly [number, number] };
 
 const images = new Map<string, HTMLImageElement>();
 
+/** The icon of an asset path, asked for once and shared by every marker that shows it. */
 function image_of(path: string): HTMLImageElement {
   let image = images.get(path);
   if (!image) {
@@ -25,6 +26,11 @@ function image_of(path: string): HTMLImageElement {
 
 const loaded = (image: HTMLImageElement) => image.complete && image.naturalWidth > 0;
 const broken = (image: HTMLImageElement) => image.complete && image.naturalWidth === 0;
+
+/** Drops the icons that failed to load, so that a new opening of the page asks for them again. */
+function forget_broken_images() {
+  for (const [path, image] of images) if (broken(image)) images.delete(path);
+}
 
 type CanvasRenderer = { _drawing: boolean; _ctx: CanvasRenderingContext2D; _bounds: Bounds };
 type IconMarkerOptions = CircleMarkerOptions & { image: HTMLImageElement };
@@ -58,7 +64,9 @@ class IconMarker extends CircleMarker {
   constructor(latlng: ReturnType<typeof get_lat_lng>, options: IconMarkerOptions) {
     super(latlng, { ...options, radius: Math.max(WIDTH, HEIGHT) / 2 });
     const image = options.image;
-    if (!image.complete) image.addEventListener("load", () => this.redraw(), { once: true });
+    // Drawn again when the icon arrives, or as the image error when it fails.
+    const redraw = () => this.redraw();
+    if (!image.complete) for (const type of ["load", "error"]) image.addEventListener(type, redraw, { once: true });
   }
 
   _updateBounds() {
@@ -91,6 +99,7 @@ export function get_marker(object: Placed, renderer: Canvas, on_tap: (object: Ma
  */
 export function ObjectMarkers({ objects, on_tap }: { objects: readonly MapObject[]; on_tap: (object: MapObject) => void }) {
   const map = useMap();
+  useEffect(forget_broken_images, []);
   useEffect(() => {
     const renderer = lasting_canvas({ padding: 0.5 });
     const markers = objects.map((object) => get_marker(object as Placed, renderer, on_tap));

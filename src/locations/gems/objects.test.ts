@@ -37,8 +37,17 @@ describe("map objects", () => {
     ["one number", [61.8]],
     ["texts", ["61.8", "31.4"]],
     ["three numbers", [61.8, 31.4, 0]],
+    ["a latitude above 90", [90.5, 31.4]],
+    ["a latitude below -90", [-1000, 31.4]],
+    ["a longitude beyond 180", [61.8, 180.5]],
+    ["a longitude beyond -180", [61.8, -1e300]],
   ])("leaves out an object with %s", (_, coord) => {
     expect(shown_objects([object("a", 1, "object", coord)], ["1"])).toEqual([]);
+  });
+
+  it("shows objects on the globe's edges", () => {
+    const edges = [[90, 180], [-90, -180], [0, 0]].map((coord, i) => object(String(i), 1, "object", coord));
+    expect(shown_objects(edges, ["1"])).toHaveLength(3);
   });
 
   it("shows no markers after a failed query", () => {

@@ -1,4 +1,4 @@
-import { is_pair } from "../../hi-map/core";
+import { is_pair, on_globe } from "../../hi-map/core";
 
 /** One map object as the backend lists it. */
 export type MapObject = Readonly<{
@@ -37,7 +37,7 @@ export function passes_filter(object: MapObject, checked: readonly string[]): bo
   return checked.some((id) => Object.hasOwn(submode_group, id) && submode_group[id].includes(object.submode as number));
 }
 
-/** The objects that show as markers, in the answer's order: passing the filter, with a coordinate pair. */
+/** The objects that show as markers, in the answer's order: passing the filter, with a coordinate pair on the globe. */
 export function shown_objects(objects: readonly MapObject[] | null, checked: readonly string[]): MapObject[] {
-  return (objects ?? []).filter((object) => passes_filter(object, checked) && is_pair(object.coord));
+  return (objects ?? []).filter((object) => passes_filter(object, checked) && is_pair(object.coord) && on_globe(object.coord));
 }

@@ -7,6 +7,7 @@ import { useNavigator } from "../../page-stack";
 import { css_color } from "../../scheme/colors";
 import { UIColor } from "../../ui/UIColor";
 import { UIScaffold } from "../../ui/UIScaffold";
+import { VirtualList } from "../../ui/virtual-list";
 import { records, text_of } from "../answers";
 import { prepare_date } from "./date";
 
@@ -24,7 +25,7 @@ function Item({ entry }: { entry: NewsEntry }) {
       onClick={() => void go_location(context, "news-info", { id: entry.id ?? null })}
       sx={{ py: "5px", display: "flex", flexDirection: "column", alignItems: "flex-start", cursor: "pointer" }}
     >
-      <Box sx={{ mb: "10px" }} style={text_style({ color: css_color(0xff9e9e9e), fontWeight: 400 })}>
+      <Box sx={{ mb: "10px", minHeight: "1lh" }} style={text_style({ color: css_color(0xff9e9e9e), fontWeight: 400 })}>
         {prepare_date(entry.date)}
       </Box>
       <Box sx={{ mb: "10px", textAlign: "left" }} style={text_style({ color: color("black"), fontSize: 19, fontWeight: 600 })}>
@@ -43,7 +44,7 @@ function list_view(answer: Json): ReactNode {
   const list: NewsEntry[] = records(answer);
   return (
     <Box sx={{ p: "15px 15px 0 15px" }}>
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>{list.map(get_item)}</Box>
+      <VirtualList items={list} estimate={74} row={get_item} />
     </Box>
   );
 }

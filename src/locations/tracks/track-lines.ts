@@ -1,4 +1,4 @@
-import { get_color, get_lat_lng, is_pair, type Color, type GeoPoint } from "../../hi-map/core";
+import { get_color, get_lat_lng, is_pair, on_globe, type Color, type GeoPoint } from "../../hi-map/core";
 
 export type Track = Readonly<{ id?: string | null; name?: string | null; coords?: string | null }>;
 
@@ -23,11 +23,16 @@ function decode_lines(coords: unknown): unknown[] | null {
 
 const is_line = (line: unknown): line is (readonly [number, number])[] => Array.isArray(line) && line.every(is_pair);
 
-/** The lines of a track's "coords"; a track whose coords are not lines of number pairs is left out. */
+const on_map = ([lng, lat]: readonly [number, number]) => on_globe([lat, lng]);
+
+/**
+ * The lines of a track's "coords", without their points off the globe; a track whose coords are not
+ * lines of number pairs is left out.
+ */
 export function prepare_track(track: Track): TrackLine[] {
   const lines = decode_lines(track.coords);
   if (lines === null || !lines.every(is_line)) return [];
-  return lines.map((points) => prepare_line(track.id ?? null, points));
+  return lines.map((points) => prepare_line(track.id ?? null, points.filter(on_map)));
 }
 
 export const is_active = (id: string | null, line: TrackLine): boolean => line["track-id"] !== null && line["track-id"] === id;

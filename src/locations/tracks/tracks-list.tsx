@@ -6,6 +6,7 @@ import { FutureView } from "../../platform/future";
 import { useNavigator } from "../../page-stack";
 import { UIColor } from "../../ui/UIColor";
 import { UIScaffold } from "../../ui/UIScaffold";
+import { VirtualList } from "../../ui/virtual-list";
 import { records, text_of } from "../answers";
 
 const list_query = "{ tracksList { id name description } }";
@@ -33,7 +34,7 @@ export function get_tile(track: ListedTrack, index: number): ReactNode {
 
 function list_view(answer: Json): ReactNode {
   const list: ListedTrack[] = records(answer);
-  return <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>{list.map(get_tile)}</Box>;
+  return <VirtualList items={list} estimate={61} row={get_tile} />;
 }
 
 /** The list of all tracks; a tile opens the track's info page. */

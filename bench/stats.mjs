@@ -1,0 +1,9 @@
+// Figures shared by the benchmarks.
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+export const verdict = (ok) => (ok ? "goal met" : "GOAL MISSED");
