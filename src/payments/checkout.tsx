@@ -36,10 +36,10 @@ export type CheckoutOptions = Readonly<{
 }>;
 
 /** The longest wait for the backend's order answer. */
-export const order_timeout_ms = 40_000;
+const order_timeout_ms = 40_000;
 
 /** A failure of the flow, with the message the page shows. */
-export class CheckoutError extends Error {}
+class CheckoutError extends Error {}
 
 const is_timeout = (error: unknown) => {
   const name = typeof error === "object" && error !== null ? (error as { name?: unknown }).name : undefined;
