@@ -1,12 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { backend } from "./backend";
+import { bank } from "./bank";
 import { app_url, launch, open_app, phone, stand_in_url } from "./phone";
-
-type Received = { fields: [string, string][]; credentials: "accepted" | "refused" };
-const bank = {
-  received: async () => (await (await fetch(`${stand_in_url("bank")}/_test/received`)).json()) as Received[],
-  reset: () => fetch(`${stand_in_url("bank")}/_test/reset`, { method: "POST" }),
-};
 
 const two = (n: number) => String(n).padStart(2, "0");
 const text_of = (day: Date) => `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`;
