@@ -26,8 +26,11 @@ describe("recovery after a failed load", () => {
   beforeAll(async () => {
     browser = await launch();
   });
-  afterAll(() => browser.close());
-  afterEach(() => backend.reset());
+  afterAll(async () => {
+    await browser.close();
+    await backend.reset();
+  });
+  beforeEach(() => backend.reset());
 
   it.each([
     ["an error status", { mode: "status", status: 503 }],
