@@ -28,8 +28,11 @@ describe("recovery after a failed load", () => {
     // The request counts below start from an empty log, whatever ran before.
     await backend.reset();
   });
-  afterAll(() => browser.close());
-  afterEach(() => backend.reset());
+  afterAll(async () => {
+    await browser.close();
+    await backend.reset();
+  });
+  beforeEach(() => backend.reset());
 
   it.each([
     ["an error status", { mode: "status", status: 503 }],
