@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { backend } from "./backend";
 import { launch, open_app, open_harness, phone } from "./phone";
 
 
@@ -27,7 +28,11 @@ describe("app data in the browser", () => {
   beforeEach(async () => {
     context = await phone(browser);
   });
-  afterEach(() => context.close());
+  afterEach(async () => {
+    await context.close();
+    // The app's start asked for the park text: later files count those requests.
+    await backend.reset();
+  });
 
   it("gives two tabs opened at the very first start one app id, and keeps both tabs' saved orders", async () => {
     const tabs = await Promise.all(["#one", "#two"].map((tab) => open_harness(context, `app-data${tab}`)));
