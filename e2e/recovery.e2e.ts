@@ -25,8 +25,6 @@ describe("recovery after a failed load", () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launch();
-    // The request counts below start from an empty log, whatever ran before.
-    await backend.reset();
   });
   afterAll(async () => {
     await browser.close();
