@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { backend } from "./backend";
-import { bank } from "./bank";
+import { bank } from "./payment";
 import { app_url, launch, open_app, phone, stand_in_url } from "./phone";
 
 const two = (n: number) => String(n).padStart(2, "0");
