@@ -21,7 +21,7 @@ import { BankAcquiring, BankAcquiringConfigCredential, logger, RegisterRequest, 
 import { config } from "../config";
 import { go_location_pop, load_indicator, print } from "../functions";
 import { useNavigator } from "../page-stack";
-import { useFuture } from "../platform/future";
+import { useFuture, type Snapshot } from "../platform/future";
 import { guard_frame_history, type FrameHistoryGuard } from "../platform/frame-history";
 
 /** What the bank is asked to register. */
@@ -79,7 +79,9 @@ async function created_order(options: CheckoutOptions): Promise<{ order: unknown
   return { order, payment };
 }
 
-async function registered(payment: Payment): Promise<{ payment: Payment; response: RegisterResponse }> {
+type Registered = Readonly<{ payment: Payment; response: RegisterResponse }>;
+
+async function registered(payment: Payment): Promise<Registered> {
   let request: RegisterRequest;
   try {
     request = new RegisterRequest(payment);
@@ -162,8 +164,15 @@ function PaymentFrame({ payment, response, success_route }: { payment: Payment; 
   );
 }
 
+/** The registration's state as the debug line of each draw tells it. */
+function registration_state(snapshot: Snapshot<Registered>): string {
+  if (snapshot.status === "done") return `done, bank order ${snapshot.value.response.orderId}`;
+  return snapshot.status === "failed" ? `failed: ${failure_text(snapshot.error)}` : "waiting";
+}
+
 function Checkout({ options }: { options: CheckoutOptions }) {
   const snapshot = useFuture(() => start_checkout(options));
+  print("registration:", registration_state(snapshot));
   if (snapshot.status === "waiting") return load_indicator();
   if (snapshot.status === "failed") return <Failure text={failure_text(snapshot.error)} />;
   return <PaymentFrame payment={snapshot.value.payment} response={snapshot.value.response} success_route={options.success_route} />;
