@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext } from "playwright-core";
+import type { BrowserContext } from "playwright-core";
 import { backend } from "./backend";
 import { bank, create_order as create_permit_order, open_payment as open_payment_for, payment_events, type PermitOrder } from "./payment";
-import { app_url, launch, phone } from "./phone";
+import { app_url, phone_per_test } from "./phone";
 
 const create_order = () => create_permit_order("e2e-acquiring");
 const open_payment = (context: BrowserContext, order: PermitOrder) => open_payment_for(context, order, order.priceByOne * 2 * 100);
@@ -10,17 +10,7 @@ const open_payment = (context: BrowserContext, order: PermitOrder) => open_payme
 // buttons get clicks.
 
 describe("acquiring through the relay and the bank stand-in", () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
-  beforeEach(async () => {
-    context = await phone(browser);
-  });
-  afterEach(async () => {
-    await context.close();
+  const context = phone_per_test(async () => {
     await bank.reset();
     await backend.reset();
   });
@@ -28,8 +18,8 @@ describe("acquiring through the relay and the bank stand-in", () => {
   it("registers the order, shows the bank's form and reaches the success address with «Оплатить»", async () => {
     const order = await create_order();
     const log: string[] = [];
-    context.on("console", (message) => log.push(message.text()));
-    const loaded = await open_payment(context, order);
+    context().on("console", (message) => log.push(message.text()));
+    const loaded = await open_payment(context(), order);
 
     await loaded.getByTestId("registration").getByText(/formUrl: http:\/\/127\.0\.0\.1:\d+\/payment\/form\?mdOrder=/).waitFor();
     const form = loaded.frameLocator("iframe");
@@ -55,7 +45,7 @@ describe("acquiring through the relay and the bank stand-in", () => {
 
   it("reaches the fail address with «Отменить» and reports the error", async () => {
     const order = await create_order();
-    const page = await open_payment(context, order);
+    const page = await open_payment(context(), order);
     const form = page.frameLocator("iframe");
     await form.getByRole("button", { name: "Отменить" }).click();
     await form.getByRole("heading", { name: "Оплата не прошла" }).waitFor();
@@ -67,14 +57,14 @@ describe("acquiring through the relay and the bank stand-in", () => {
     [{ body: "array" as const }, "failed: REST type error"],
   ])("fails the registration when the gateway answers %j", async (mode, text) => {
     await bank.answer(mode);
-    const page = await open_payment(context, await create_order());
+    const page = await open_payment(context(), await create_order());
     await page.getByTestId("registration").getByText(text).waitFor();
     await page.getByRole("alert").getByText("Не удалось открыть страницу оплаты").waitFor();
     expect(await page.locator("iframe").count()).toBe(0);
   });
 
   it("shows the gateway's refusal as a response without a form", async () => {
-    const page = await open_payment(context, { orderId: 5, orderName: "P-5", priceByOne: 0 });
+    const page = await open_payment(context(), { orderId: 5, orderName: "P-5", priceByOne: 0 });
     await page.getByTestId("registration").getByText(/^RegisterResponse\(errorCode: 5, errorMessage: Неверная сумма заказа, .*formUrl: null/).waitFor();
     await page.getByRole("alert").getByText("Не удалось открыть страницу оплаты").waitFor();
   });

@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { backend } from "./backend";
-import { launch, open_app, open_harness, phone } from "./phone";
+import { open_app, open_harness, phone_per_test } from "./phone";
 
 
 /** Every entry of the origin-private directory, with the text of the files. */
@@ -19,23 +19,13 @@ const stored = async (page: Page) => JSON.parse((await entries(page)).find((entr
 const id = "0c3e2a00-1f2b-11ee-9c2d-0242ac120002";
 
 describe("app data in the browser", () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
-  beforeEach(async () => {
-    context = await phone(browser);
-  });
-  afterEach(async () => {
-    await context.close();
+  const context = phone_per_test(async () => {
     // The app's start asked for the park text: later files count those requests.
     await backend.reset();
   });
 
   it("gives two tabs opened at the very first start one app id, and keeps both tabs' saved orders", async () => {
-    const tabs = await Promise.all(["#one", "#two"].map((tab) => open_harness(context, `app-data${tab}`)));
+    const tabs = await Promise.all(["#one", "#two"].map((tab) => open_harness(context(), `app-data${tab}`)));
     const ids = await Promise.all(tabs.map((tab) => tab.getByTestId("appid").textContent()));
     expect(ids[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1/);
     expect(ids[1]).toBe(ids[0]);
@@ -51,7 +41,7 @@ describe("app data in the browser", () => {
     ["orders that aren't a list", (appid) => `{"appid":"${appid}","orders":"lost","qr":[{"code":"Q-1"}]}`, { orders: [], qr: [{ code: "Q-1" }] }],
     ["orders nested 100,000 deep", (appid) => `{"appid":"${appid}","orders":${"[".repeat(100_000)}${"]".repeat(100_000)},"qr":[]}`, { orders: [], qr: [] }],
   ])("starts with a file holding %s, keeps its app id and sets the old text aside", async (_case, text, kept) => {
-    const seeding = await open_harness(context, "hello");
+    const seeding = await open_harness(context(), "hello");
     const old = text(id);
     await seeding.evaluate(async (content) => {
       const dir = await navigator.storage.getDirectory();
@@ -59,7 +49,7 @@ describe("app data in the browser", () => {
       await writable.write(content);
       await writable.close();
     }, old);
-    const page = await open_app(context);
+    const page = await open_app(context());
     await page.getByRole("button", { name: "КАРТА", exact: true }).waitFor();
     const [aside, current] = await entries(page);
     expect(aside).toEqual({ name: expect.stringMatching(/^data3\.bad-[\dT-]+Z\.txt$/), kind: "file", text: old });
@@ -67,7 +57,7 @@ describe("app data in the browser", () => {
   });
 
   it("starts with a directory named like the file, moved aside with what it holds", async () => {
-    const seeding = await open_harness(context, "hello");
+    const seeding = await open_harness(context(), "hello");
     await seeding.evaluate(async () => {
       const dir = await navigator.storage.getDirectory();
       const nested = await (await dir.getDirectoryHandle("data3.txt", { create: true })).getDirectoryHandle("nested", { create: true });
@@ -75,7 +65,7 @@ describe("app data in the browser", () => {
       await writable.write("kept");
       await writable.close();
     });
-    const page = await open_app(context);
+    const page = await open_app(context());
     await page.getByRole("button", { name: "КАРТА", exact: true }).waitFor();
     const [aside, current] = await entries(page);
     expect(aside).toEqual({ name: expect.stringMatching(/^data3\.bad-.*\.txt$/), kind: "directory", text: null });

@@ -26,3 +26,24 @@ export async function open_harness(context: BrowserContext, view: string): Promi
   await page.goto(new URL(`harness/?view=${view}`, app_url()).href);
   return page;
 }
+
+/**
+ * A test file's browser and a fresh phone context for each of its tests, closed after the test and
+ * followed by `after_each` (the stand-ins' resets). Returns the current test's context.
+ */
+export function phone_per_test(after_each: () => Promise<unknown>): () => BrowserContext {
+  let browser: Browser;
+  let context: BrowserContext;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser.close());
+  beforeEach(async () => {
+    context = await phone(browser);
+  });
+  afterEach(async () => {
+    await context.close();
+    await after_each();
+  });
+  return () => context;
+}

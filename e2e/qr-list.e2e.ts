@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 import { backend, type BackendFault } from "./backend";
-import { launch, open_app, open_harness, phone, stand_in_url } from "./phone";
+import { open_app, open_harness, phone_per_test, stand_in_url } from "./phone";
 
 const qr_link = (name: string) => `${stand_in_url("backend")}/permits/qr/${name}`;
 
@@ -75,37 +75,27 @@ async function buy_permit(context: BrowserContext, app_id: string): Promise<numb
 }
 
 describe("permits wallet", () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
-  beforeEach(async () => {
-    context = await phone(browser);
-  });
-  afterEach(async () => {
-    await context.close();
+  const context = phone_per_test(async () => {
     await fetch(`${stand_in_url("bank")}/_test/reset`, { method: "POST" });
     await backend.reset();
   });
 
   it("lists a permit once it is paid, and its tap opens the QR code outside the app", async () => {
-    const { page, app_id } = await start_app(context);
-    const order_id = await buy_permit(context, app_id);
+    const { page, app_id } = await start_app(context());
+    const order_id = await buy_permit(context(), app_id);
 
     await page.getByRole("button", { name: "QR-КОДЫ", exact: true }).tap();
     await cards(page).first().waitFor();
     expect(await cards(page).count()).toBe(1);
     expect(await card_contents(cards(page).first())).toEqual({ lines: ["РАЗРЕШЕНИЕ НА ПОСЕЩЕНИЕ", "Участников: 2", "Цена: 600 руб."], icon: "QR-код" });
 
-    const [opened] = await Promise.all([context.waitForEvent("page"), cards(page).first().tap()]);
+    const [opened] = await Promise.all([context().waitForEvent("page"), cards(page).first().tap()]);
     expect(opened.url()).toMatch(new RegExp(`/permits/qr/${order_id}\\.svg$`));
     expect(page.url()).not.toContain("/permits/qr/");
   });
 
   it("shows each entry with a QR link with its lines and icon, asks again at each opening, and opens only web links", async () => {
-    const { page, app_id } = await start_app(context);
+    const { page, app_id } = await start_app(context());
     await backend.seed({ permits: { [app_id]: fixtures() } });
     await open_wallet_from_menu(page);
     await cards(page).first().waitFor();
@@ -113,12 +103,12 @@ describe("permits wallet", () => {
     for (const card of await cards(page).all()) shown.push(await card_contents(card));
     expect(shown).toEqual(expected_cards);
 
-    const [pdf] = await Promise.all([context.waitForEvent("page"), cards(page).nth(1).tap()]);
+    const [pdf] = await Promise.all([context().waitForEvent("page"), cards(page).nth(1).tap()]);
     expect(pdf.url()).toBe(qr_link("2.pdf"));
     await pdf.close();
 
     const opened: Page[] = [];
-    context.on("page", (other) => opened.push(other));
+    context().on("page", (other) => opened.push(other));
     await cards(page).nth(4).tap();
     await page.waitForTimeout(500);
     expect(opened).toEqual([]);
@@ -140,7 +130,7 @@ describe("permits wallet", () => {
     ["a body that is not JSON", () => backend.fail({ path: "/permits/list", mode: "broken-json", times: 1 })],
     ["an answer that is not a list", (app_id) => backend.seed({ permits: { [app_id]: { permits: [] } as unknown as unknown[] } })],
   ])("after %s says the list could not be loaded, and the retry shows it", async (_, break_list) => {
-    const { page, app_id } = await start_app(context);
+    const { page, app_id } = await start_app(context());
     await break_list(app_id);
     await page.getByRole("button", { name: "QR-КОДЫ", exact: true }).tap();
     await wallet(page).getByRole("alert").getByText("Не удалось загрузить список билетов", { exact: false }).waitFor();

@@ -1,7 +1,6 @@
-import type { Browser, BrowserContext } from "playwright-core";
 import { backend } from "./backend";
 import { bank, create_order as create_permit_order, open_payment, payment_events } from "./payment";
-import { app_url, launch, phone } from "./phone";
+import { app_url, phone_per_test } from "./phone";
 
 const app_id = "e2e-safety";
 const create_order = () => create_permit_order(app_id);
@@ -9,17 +8,7 @@ const create_order = () => create_permit_order(app_id);
 const listed = async () => (await (await fetch(`${app_url()}permits/list?appId=${app_id}`)).json()) as { orderId: number }[];
 
 describe("payment safety", () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
-  beforeEach(async () => {
-    context = await phone(browser);
-  });
-  afterEach(async () => {
-    await context.close();
+  const context = phone_per_test(async () => {
     await bank.reset();
     await backend.reset();
   });
@@ -27,7 +16,7 @@ describe("payment safety", () => {
   it("keeps a page inside the payment frame that tries to navigate the app's window, and still pays through 3-D Secure", async () => {
     await bank.answer({ form: "breakout" });
     const order = await create_order();
-    const page = await open_payment(context, order, order.priceByOne * 200);
+    const page = await open_payment(context(), order, order.priceByOne * 200);
     const harness = page.url();
     const form = page.frameLocator("iframe");
     await form.getByRole("heading", { name: `Оплата заказа № ${order.orderName}` }).waitFor();
@@ -48,11 +37,11 @@ describe("payment safety", () => {
 
   it("lists no permit for a success page reached without payment, or paid for less", async () => {
     const order = await create_order();
-    const page = await context.newPage();
+    const page = await context().newPage();
     await page.goto(`${app_url()}success-order?orderId=${order.orderId}`);
     await page.getByRole("heading", { name: "Оплата не подтверждена" }).waitFor();
 
-    const cheaper = await open_payment(context, order, order.priceByOne * 100);
+    const cheaper = await open_payment(context(), order, order.priceByOne * 100);
     const form = cheaper.frameLocator("iframe");
     await form.getByRole("button", { name: "Оплатить" }).click();
     await form.getByRole("heading", { name: "Оплата не подтверждена" }).waitFor();
@@ -60,7 +49,7 @@ describe("payment safety", () => {
   });
 
   it("sends the deployment's headers with the app, its files and the backend's answers", async () => {
-    const page = await context.newPage();
+    const page = await context().newPage();
     const answers: Record<string, string>[] = [];
     page.on("response", (response) => {
       if (response.url().startsWith(app_url())) answers.push(response.headers());
@@ -92,11 +81,11 @@ describe("payment safety", () => {
       ],
     });
     const outside: string[] = [];
-    await context.route("https://images.example/**", (route) => {
+    await context().route("https://images.example/**", (route) => {
       outside.push(route.request().url());
       return route.fulfill({ status: 200, contentType: "image/png", body: Buffer.alloc(0) });
     });
-    const page = await context.newPage();
+    const page = await context().newPage();
     await page.goto(app_url());
     await page.getByText("Вступление").waitFor();
     await page.getByText("фон").waitFor();
