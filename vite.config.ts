@@ -4,6 +4,9 @@ import { readFileSync } from "node:fs";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
+// index.html hands these settings to its early script; unset, they are empty and the script takes its defaults.
+for (const name of ["VITE_SITE", "VITE_PARK_PAGE_ID"]) process.env[name] ??= "";
+
 const backend = process.env.BACKEND_ORIGIN ?? "http://127.0.0.1:8091";
 const relay = process.env.RELAY_ORIGIN ?? "http://127.0.0.1:8094";
 

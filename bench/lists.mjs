@@ -1,21 +1,13 @@
 // List benchmark: in Chromium with a phone viewport and 4× CPU throttling, the time from pushing the news
 // list or the track list until the frame after its first screen of rows is shown, and the JS heap after
 // garbage collection, for short and long lists served by the backend stand-in.
-import { fileURLToPath } from "node:url";
-import { build, preview } from "vite";
 import { devices } from "playwright-core";
-import { start_stand_ins } from "../dev/stand-ins.mjs";
-import { tile_host } from "../dev/tiles/server.mjs";
-import { launch_chromium } from "../dev/chromium.mjs";
+import { with_map_app } from "./map-app.mjs";
 import { median, verdict } from "./stats.mjs";
 
 const throttling = 4;
 const runs = Math.max(1, Number(process.env.RUNS ?? 5));
 const goals = { news: 3, tracks: 2 };
-
-const root = fileURLToPath(new URL("..", import.meta.url));
-const app_root = `${root}bench/map-app`;
-const out_dir = `${root}bench/out/lists`;
 
 const news_of = (size) =>
   Array.from({ length: size }, (_, i) => ({
@@ -71,18 +63,7 @@ async function measure(browser, url, list, size) {
   return { size, time: median(times), times, heap: median(heaps) };
 }
 
-
-const stand_ins = await start_stand_ins();
-Object.assign(process.env, stand_ins.env);
-process.env.VITE_TILE_HOST = tile_host(stand_ins.urls.tiles);
-let server;
-let browser;
-try {
-  await build({ root: app_root, configFile: `${root}vite.config.ts`, publicDir: `${root}public`, logLevel: "warn", build: { outDir: out_dir, emptyOutDir: true } });
-  server = await preview({ root: app_root, configFile: `${root}vite.config.ts`, build: { outDir: out_dir }, preview: { port: 0, strictPort: false, host: "127.0.0.1" } });
-  const url = server.resolvedUrls.local[0].replace("127.0.0.1", "localhost");
-  browser = await launch_chromium();
-  const backend = stand_ins.urls.backend;
+await with_map_app("lists", async ({ browser, url, backend }) => {
 
   console.log(`List benchmark: ${throttling}× CPU throttling, Pixel 5 viewport, ${runs} cold page loads per size (medians); from the push to the frame after the first screen of rows; JS heap after garbage collection.`);
   for (const list of lists) {
@@ -98,8 +79,4 @@ try {
     const growth = results.at(-1).time / results[0].time;
     console.log(`  ${results.at(-1).size} take ${growth.toFixed(2)}× the time of ${results[0].size} (goal at most ${list.goal}×): ${verdict(growth <= list.goal)}`);
   }
-} finally {
-  await browser?.close();
-  if (server) await new Promise((resolve) => server.httpServer.close(resolve));
-  await stand_ins.close();
-}
+});
