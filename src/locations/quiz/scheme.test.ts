@@ -10,6 +10,8 @@ describe("builders", () => {
     ["widths (2, 0.2)", column_widths(2, 0.2), { 0: { type: "flex" }, 1: { type: "width", width: 0.2 }, 2: { type: "width", width: 0.2 } }],
     ["widths (3) take 0.1", column_widths(3), { 0: { type: "flex" }, 1: { type: "width", width: 0.1 }, 2: { type: "width", width: 0.1 }, 3: { type: "width", width: 0.1 } }],
     ["widths (0) are the label column alone", column_widths(0), { 0: { type: "flex" } }],
+    ["a width of 0 is kept", column_widths(1, 0), { 0: { type: "flex" }, 1: { type: "width", width: 0 } }],
+    ["widths (2, null) take 0.1", column_widths(2, null), column_widths(2)],
     ["a row without values is its label", prepare_row_text_options("Метка", []), [{ type: "label", text: "Метка" }]],
     ["a row's answer cells follow its label", prepare_row_text_options("Метка", ["1.1.1", "1.1.2"]), [{ type: "label", text: "Метка" }, { value: "1.1.1" }, { value: "1.1.2" }]],
   ])("%s", (_, made, expected) => {

@@ -64,8 +64,9 @@ export function prepare_texts_options(texts: readonly string[], values?: readonl
 
 /** Column 0 flexible, columns 1 to n each the given share of the width (0.1 unless given). */
 export function column_widths(n: number, width?: number | null | false): QuizColumnWidths {
+  const share = width === undefined || width === null || width === false ? 0.1 : width;
   const widths: Record<number, QuizColumnWidth> = { 0: { type: "flex" } };
-  for (let column = 1; column <= n; column += 1) widths[column] = { type: "width", width: width || 0.1 };
+  for (let column = 1; column <= n; column += 1) widths[column] = { type: "width", width: share };
   return widths;
 }
 
