@@ -1,8 +1,7 @@
 // List benchmark: in Chromium with a phone viewport and 4× CPU throttling, the time from pushing the news
 // list or the track list until the frame after its first screen of rows is shown, and the JS heap after
 // garbage collection, for short and long lists served by the backend stand-in.
-import { devices } from "playwright-core";
-import { with_map_app } from "./map-app.mjs";
+import { open_map_app, with_map_app } from "./map-app.mjs";
 import { median, verdict } from "./stats.mjs";
 
 const throttling = 4;
@@ -47,13 +46,7 @@ async function measure(browser, url, list, size) {
   const times = [];
   const heaps = [];
   for (let run = 0; run < runs; run += 1) {
-    const context = await browser.newContext({ ...devices["Pixel 5"], locale: "ru-RU" });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(url);
-    await page.waitForFunction(() => typeof window.bench_push === "function");
-    await page.waitForTimeout(300);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttling });
+    const { context, page, cdp } = await open_map_app(browser, url, throttling);
     times.push(await page.evaluate(time_push, { route: list.route, first: list.first }));
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     await cdp.send("HeapProfiler.collectGarbage");
@@ -64,7 +57,6 @@ async function measure(browser, url, list, size) {
 }
 
 await with_map_app("lists", async ({ browser, url, backend }) => {
-
   console.log(`List benchmark: ${throttling}× CPU throttling, Pixel 5 viewport, ${runs} cold page loads per size (medians); from the push to the frame after the first screen of rows; JS heap after garbage collection.`);
   for (const list of lists) {
     const results = [];

@@ -1,6 +1,7 @@
 // The stand-ins and a production build of the map benchmark's page (bench/map-app), served for a run.
 import { fileURLToPath } from "node:url";
 import { build, preview } from "vite";
+import { devices } from "playwright-core";
 import { start_stand_ins } from "../dev/stand-ins.mjs";
 import { tile_host } from "../dev/tiles/server.mjs";
 import { launch_chromium } from "../dev/chromium.mjs";
@@ -30,4 +31,18 @@ export async function with_map_app(out_name, run) {
     if (server) await new Promise((resolve) => server.httpServer.close(resolve));
     await stand_ins.close();
   }
+}
+
+/* global window -- read in the page */
+
+/** A cold phone-sized page of the app, ready to push routes, with the CPU throttled by `throttling`. */
+export async function open_map_app(browser, url, throttling) {
+  const context = await browser.newContext({ ...devices["Pixel 5"], locale: "ru-RU" });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.bench_push === "function");
+  await page.waitForTimeout(300);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttling });
+  return { context, page, cdp };
 }
