@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { backend } from "./backend";
 import { bank } from "./payment";
-import { app_url, launch, open_app, phone, stand_in_url } from "./phone";
+import { app_url, open_app, phone_per_test, stand_in_url } from "./phone";
 
 const two = (n: number) => String(n).padStart(2, "0");
 const text_of = (day: Date) => `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`;
@@ -74,24 +74,16 @@ const cards = (page: Page) => visible_page(page).getByRole("button", { name: /^�
 const squash = (texts: string[]) => texts.map((text) => text.replace(/\s+/g, " ").trim());
 
 describe("camping booking in Chromium", () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  beforeAll(async () => {
-    browser = await launch();
+  const context = phone_per_test(async () => {
+    await bank.reset();
+    await backend.reset();
   });
-  afterAll(() => browser.close());
+  let page: Page;
   beforeEach(async () => {
-    context = await phone(browser);
-    page = await open_app(context);
+    page = await open_app(context());
     await button(visible_page(page), "КУПИТЬ БИЛЕТ").tap();
     await button(visible_page(page), "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ").tap();
     await visible_page(page).getByText("СПИСОК УЧАСТНИКОВ:").waitFor();
-  });
-  afterEach(async () => {
-    await context.close();
-    await bank.reset();
-    await backend.reset();
   });
 
   it("puts the payer first, prices only a stay of a night or more, and offers payment only when everyone is complete", async () => {

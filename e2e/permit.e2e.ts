@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { backend } from "./backend";
 import { bank } from "./payment";
-import { app_url, launch, open_app, phone } from "./phone";
+import { app_url, open_app, phone_per_test } from "./phone";
 
 type Participant = { fullName: string; phone?: string };
 
@@ -72,22 +72,14 @@ async function order_requests() {
 const sent_data = async () => (await order_requests()).map((entry) => JSON.parse(entry.query.data) as Record<string, unknown>);
 
 describe("permit purchase", () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
-  beforeEach(async () => {
-    await backend.seed({ price: 250 });
-    context = await phone(browser);
-    page = await open_app(context);
-  });
-  afterEach(async () => {
-    await context.close();
+  const context = phone_per_test(async () => {
     await bank.reset();
     await backend.reset();
+  });
+  let page: Page;
+  beforeEach(async () => {
+    await backend.seed({ price: 250 });
+    page = await open_app(context());
   });
 
   it("buys a standard permit: price, nine fields, consents, the bank's form, the success page, Back to the home page", async () => {
