@@ -44,7 +44,8 @@ describe("the park text asked for by the page before the app's code", () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     render_page(() => home_page());
     expect(await screen.findByText("Ранний ответ")).toBeInTheDocument();
-    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(requests));
+    // The client's code loads on demand, which takes a while in a fresh test run.
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(requests), { timeout: 5000 });
   });
 
   it("is taken once: a later visit is answered from the cache, and a failed early answer is the query's failure", async () => {

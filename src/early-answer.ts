@@ -1,38 +1,123 @@
 /** A GraphQL request that the page's own early script started before the app's code arrived. */
 export type EarlyRequest = Readonly<{ url: string; body: string; response: Promise<Response> }>;
 
+/** An early request's answer as it came: its status and body. */
+export type EarlyAnswer = Readonly<{ status: number; type: string; text: string }>;
+
 declare global {
   interface Window {
     __early_requests?: EarlyRequest[];
   }
 }
 
-// From here on the client asks for itself: an early script that runs only now sends nothing.
-if (globalThis.window) window.__early_requests ??= [];
+type Waiting = {
+  readonly url: string;
+  readonly body: string;
+  readonly answer: Promise<EarlyAnswer>;
+  /** Settles once the answer has arrived (and is set) or failed. */
+  readonly settled: Promise<void>;
+  arrived?: EarlyAnswer;
+};
+
+let waiting: Waiting[] = [];
+
+function follow(request: EarlyRequest): Waiting {
+  const answer = request.response.then(async (response) => ({
+    status: response.status,
+    type: response.headers.get("content-type") ?? "",
+    text: await response.text(),
+  }));
+  const entry: Waiting = {
+    url: request.url,
+    body: request.body,
+    answer,
+    settled: answer.then(
+      (arrived) => void (entry.arrived = arrived),
+      () => {},
+    ),
+  };
+  return entry;
+}
+
+/** Takes over the early script's requests; from here on the app asks for itself. */
+function adopt_early_requests(): void {
+  if (!globalThis.window) return;
+  const requests = window.__early_requests ?? [];
+  window.__early_requests = [];
+  if (requests.length > 0) waiting = [...waiting, ...requests.map(follow)];
+}
+
+adopt_early_requests();
+
+/** Settles once every early answer has arrived or failed. */
+export function early_answers_settled(): Promise<void> {
+  adopt_early_requests();
+  return Promise.all(waiting.map((entry) => entry.settled)).then(() => {});
+}
+
+/** Forgets every early answer not yet taken. */
+export function forget_early_answers(): void {
+  adopt_early_requests();
+  waiting = [];
+}
 
 type Body = Readonly<{ query?: unknown; operationName?: unknown; variables?: unknown }>;
 
-/** The body's operation in a form that ignores the query text's layout. */
-function operation_key(body: string): string | null {
+const punctuation = /\s*([{}():,!$=@[\]|&])\s*/g;
+
+/** A query text in a form that ignores its layout and the "__typename" fields a cache adds. */
+export function query_shape(text: string): string {
+  return text.replace(/\b__typename\b/g, " ").replace(/\s+/g, " ").replace(punctuation, "$1").trim();
+}
+
+function parsed_body(body: string): Body | null {
   try {
-    const parsed = JSON.parse(body) as Body;
-    if (typeof parsed.query !== "string") return null;
-    return JSON.stringify([parsed.query.replace(/\s+/g, " ").trim(), parsed.operationName ?? null, parsed.variables ?? {}]);
+    const parsed = JSON.parse(body) as unknown;
+    return typeof parsed === "object" && parsed !== null ? (parsed as Body) : null;
   } catch {
     return null;
   }
 }
 
+const variables_key = (variables: unknown) => JSON.stringify(variables ?? {});
+
+/** Whether the early request's body asks the query text with these variables. */
+function asks(entry: Waiting, text: string, variables: unknown): boolean {
+  const body = parsed_body(entry.body);
+  return typeof body?.query === "string" && query_shape(body.query) === query_shape(text) && variables_key(body.variables) === variables_key(variables);
+}
+
+function find(url: string, text: string, variables: unknown): Waiting | undefined {
+  adopt_early_requests();
+  return waiting.find((entry) => entry.url === url && asks(entry, text, variables));
+}
+
+/** The early answer to this query once it has arrived, without waiting; undefined otherwise. */
+export function arrived_early_answer(url: string, text: string, variables: unknown): EarlyAnswer | undefined {
+  return find(url, text, variables)?.arrived;
+}
+
+/** The early answer to this query, or undefined when no early request asked it. */
+export function early_answer(url: string, text: string, variables: unknown): Promise<EarlyAnswer> | undefined {
+  return find(url, text, variables)?.answer;
+}
+
+/** Forgets an early answer, so the query is asked anew. */
+export function drop_early_answer(url: string, text: string, variables: unknown): void {
+  const entry = find(url, text, variables);
+  waiting = waiting.filter((other) => other !== entry);
+}
+
 /**
- * The answer of an early request for the same address and operation, handed out once; undefined when
- * none is waiting, so the caller sends its own request.
+ * The early answer for a request of the client with the same address and operation, as a response,
+ * handed out once; undefined when none is waiting, so the client sends its own request.
  */
 export function take_early_answer(url: string, init: RequestInit | undefined): Promise<Response> | undefined {
-  const requests = globalThis.window?.__early_requests;
-  if (!requests?.length || typeof init?.body !== "string") return undefined;
-  const key = operation_key(init.body);
-  const index = requests.findIndex((request) => request.url === url && key !== null && operation_key(request.body) === key);
-  if (index < 0) return undefined;
-  const [request] = requests.splice(index, 1);
-  return request.response;
+  if (typeof init?.body !== "string") return undefined;
+  const body = parsed_body(init.body);
+  if (typeof body?.query !== "string") return undefined;
+  const entry = find(url, body.query, body.variables);
+  if (!entry) return undefined;
+  waiting = waiting.filter((other) => other !== entry);
+  return entry.answer.then((answer) => new Response(answer.text, { status: answer.status, headers: { "content-type": answer.type } }));
 }

@@ -1,14 +1,13 @@
 import type { ReactNode } from "react";
-import { Client, fetchExchange, gql, mapExchange, type AnyVariables, type DocumentInput, type OperationResult } from "@urql/core";
-import { cacheExchange } from "@urql/exchange-graphcache";
+import type { AnyVariables, DocumentInput } from "@urql/core";
 import { config } from "./config";
-import { take_early_answer } from "./early-answer";
+import { arrived_early_answer, drop_early_answer, early_answer, forget_early_answers, type EarlyAnswer } from "./early-answer";
 import type { Snapshot } from "./platform/future";
 
 /** Decoded JSON of the backend, text keys as sent. */
 export type Json = null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
 
-type Data = { readonly [key: string]: Json };
+export type Data = { readonly [key: string]: Json };
 
 /** A query's outcome: the answer's "data" object, or null with the error when the query failed. */
 export type QueryResult = Readonly<{ data: Data | null; error?: unknown }>;
@@ -18,79 +17,78 @@ export type QueryOptions = Readonly<{ query: DocumentInput<Data, AnyVariables>; 
 /** A request that has no whole answer by then counts as failed, so a hung request never holds a page. */
 export const query_timeout_ms = 15_000;
 
-const endpoint = `${config.site}/api/graphql`;
+export const endpoint = `${config.site}/api/graphql`;
 
-/**
- * The network's own answer travels beside the normalised one: the cache gives no data at all when a
- * list holds an entry it can't store, and the page must still see the entries it can use.
- */
-const keep_network_answer = mapExchange({
-  onResult: (result) => (result.data ? { ...result, extensions: { ...result.extensions, network_data: result.data } } : result),
-});
+type ClientCode = typeof import("./graphql-client");
 
-function new_client(): Client {
-  return new Client({
-    url: endpoint,
-    preferGetMethod: false,
-    requestPolicy: "cache-first",
-    exchanges: [cacheExchange(), keep_network_answer, fetchExchange],
-    fetch: (input, init) => take_early_answer(String(input), init) ?? fetch(input, init),
+let loaded: ClientCode | null = null;
+let loading: Promise<ClientCode> | null = null;
+
+/** The client's code, loaded once; a failed load is tried again at the next query. */
+function client_code(): Promise<ClientCode> {
+  loading ??= import("./graphql-client").then(
+    (code) => (loaded = code),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Starts over with an empty cache and no early answers (unit tests begin each case so). */
+export function clear_cache(): void {
+  forget_early_answers();
+  if (loaded) loaded.clear_cache();
+  else void loading?.then((code) => code.clear_cache());
+}
+
+const failed = (error: unknown): QueryResult => ({ data: null, error });
+
+const is_record = (value: unknown): value is Data => typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** An early answer read as the client reads a response: data only with a success status and no errors. */
+function early_result(answer: EarlyAnswer): QueryResult {
+  let body: unknown;
+  try {
+    body = JSON.parse(answer.text);
+  } catch {
+    return failed(new Error(`answer with status ${answer.status} is not JSON`));
+  }
+  if (!is_record(body)) return failed(new Error("answer is not an object"));
+  if (Array.isArray(body.errors) && body.errors.length > 0) return failed(new Error("GraphQL errors", { cause: body.errors }));
+  if (answer.status < 200 || answer.status >= 300) return failed(new Error(`answer status ${answer.status}`));
+  return is_record(body.data) ? { data: body.data } : failed(new Error("answer without data"));
+}
+
+/** The result, or a failure once the time-out has passed without it. */
+function within_time(result: Promise<QueryResult>): Promise<QueryResult> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(failed(new Error(`no answer within ${query_timeout_ms} ms`))), query_timeout_ms);
+    void result.then((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
   });
 }
 
 /**
- * The app's one GraphQL client: the backend site's endpoint, POST, no headers, a normalised in-memory
- * cache; queries are cache-first.
+ * The page's early answer to this query; it answers the query again until the cache is emptied. Any
+ * answer without data is forgotten, so the next query asks the network.
  */
-export let client = new_client();
-
-/** Starts over with an empty cache, as at the app's start (unit tests begin each case so). */
-export function clear_cache(): void {
-  client = new_client();
+function from_early_answer(text: string, variables: AnyVariables | undefined, answer: Promise<EarlyAnswer>): Promise<QueryResult> {
+  return within_time(answer.then(early_result, failed)).then((result) => {
+    if (!result.data) drop_early_answer(endpoint, text, variables);
+    return result;
+  });
 }
-
-function to_result(result: OperationResult<Data>): QueryResult {
-  if (result.error) return { data: null, error: result.error };
-  const network_data = result.extensions?.network_data as Data | undefined;
-  return { data: result.data ?? network_data ?? null };
-}
-
-const timed_out = (): QueryResult => ({ data: null, error: new Error(`no answer within ${query_timeout_ms} ms`) });
 
 /**
  * Runs prepared query options; a failure at the network or the server, or no answer within the
  * time-out, resolves to a result without data. A timed-out request is cut, so later queries don't join it.
  */
 export function client_query(options: QueryOptions): Promise<QueryResult> {
-  return new Promise((resolve) => {
-    let done = false;
-    let stop = () => {};
-    const finish = (result: QueryResult) => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      stop();
-      resolve(result);
-    };
-    const timer = setTimeout(() => finish(timed_out()), query_timeout_ms);
-    const subscription = client.query<Data>(options.query, options.variables ?? {}).subscribe((result) => {
-      if (!result.stale && !result.hasNext) finish(to_result(result));
-    });
-    stop = () => subscription.unsubscribe();
-    if (done) stop();
-  });
-}
-
-const documents = new Map<string, DocumentInput<Data, AnyVariables>>();
-
-/** The text's document, parsed once per text; throws when it is not a valid GraphQL document. */
-function parsed(text: string): DocumentInput<Data, AnyVariables> {
-  let document = documents.get(text);
-  if (!document) {
-    document = gql<Data, AnyVariables>(text);
-    documents.set(text, document);
-  }
-  return document;
+  return client_code().then((code) => code.client_query(options), failed);
 }
 
 /**
@@ -98,23 +96,20 @@ function parsed(text: string): DocumentInput<Data, AnyVariables> {
  * Rejects only when the text is not a valid GraphQL document.
  */
 export function query(text: string, variables?: AnyVariables | null | false): Promise<QueryResult> {
-  let document;
-  try {
-    document = parsed(text);
-  } catch (error) {
-    return Promise.reject(error);
-  }
-  return client_query(variables ? { query: document, variables } : { query: document });
+  const given = variables || undefined;
+  const early = early_answer(endpoint, text, given);
+  if (early) return from_early_answer(text, given, early);
+  return client_code().then((code) => code.text_query(text, given), failed);
 }
 
 /** The whole answer from the cache, without a request; undefined when the cache lacks any of it. */
 export function cached_query(text: string, variables?: AnyVariables | null | false): QueryResult | undefined {
-  try {
-    const result = client.readQuery<Data>(parsed(text), variables || {});
-    return result?.data && !result.error ? { data: result.data } : undefined;
-  } catch {
-    return undefined;
-  }
+  const given = variables || undefined;
+  const cached = loaded?.cached_query(text, given);
+  if (cached) return cached;
+  const arrived = arrived_early_answer(endpoint, text, given);
+  const result = arrived && early_result(arrived);
+  return result && result.data ? result : undefined;
 }
 
 /** Whether the query's last answer failed, so the page should ask again when it is shown again. */

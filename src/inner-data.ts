@@ -119,15 +119,25 @@ async function read_usable(dir: Documents): Promise<AppData | null> {
   return repaired ? null : data;
 }
 
+async function load_inner_data(): Promise<void> {
+  const dir = await documents();
+  inner_data_base.set((await read_usable(dir)) ?? (await dir.exclusive(() => load_or_repair(dir))));
+}
+
+let loading: Promise<void> = Promise.resolve();
+
 /**
  * Loads the app data, or makes it with a fresh app id. Making or repairing the file happens under
  * the directory's lock, after reading it again there: two tabs opened at the very first start get
  * one app id. Storage errors are thrown.
  */
-export async function init_inner_data(): Promise<void> {
-  const dir = await documents();
-  inner_data_base.set((await read_usable(dir)) ?? (await dir.exclusive(() => load_or_repair(dir))));
+export function init_inner_data(): Promise<void> {
+  loading = load_inner_data();
+  return loading;
 }
+
+/** Settles once the loading of the app data begun last has ended, loaded or not. */
+export const inner_data_settled = (): Promise<void> => loading.catch(() => {});
 
 /**
  * Changes the app data and stores it: the file is read again under the directory's lock, so

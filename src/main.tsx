@@ -5,6 +5,7 @@ import Typography from "@mui/material/Typography";
 import { App, Providers } from "./app";
 import { add_certs } from "./certs";
 import { config } from "./config";
+import { early_answers_settled } from "./early-answer";
 import { init_inner_data } from "./inner-data";
 import { print } from "./functions";
 import { prefetch_park_text } from "./locations/main/about";
@@ -34,18 +35,21 @@ export async function main(): Promise<void> {
   add_certs().catch((error: unknown) => print("certificates:", String(error)));
   prefetch_park_text();
   prepare_sanitizer().catch((error: unknown) => print("sanitiser:", String(error)));
-  try {
-    await init_inner_data();
-  } catch (error) {
-    print("app data:", String(error));
-    root.render(<StorageError />);
-    return;
-  }
+  // The home page needs no app data: it shows once the data or the early park text is in, whichever
+  // comes first, so it is drawn once with the text when that is quick. The other pages wait for the data.
+  const loaded = init_inner_data();
+  await Promise.race([loaded.catch(() => {}), early_answers_settled()]);
   root.render(
     <StrictMode>
       <App />
     </StrictMode>,
   );
+  try {
+    await loaded;
+  } catch (error) {
+    print("app data:", String(error));
+    root.render(<StorageError />);
+  }
 }
 
 void main();

@@ -3,6 +3,7 @@ import { create_navigator, type Navigator } from "./navigation";
 import { create_router, type Route, type Screen } from "./page-stack";
 import { home_page } from "./locations/main/home-page";
 import { load_indicator } from "./functions";
+import { inner_data_settled } from "./inner-data";
 import { Scaffold } from "./ui/core";
 
 export { create_router };
@@ -12,9 +13,9 @@ function loading_frame(fallback: ReactNode): ReactNode {
   return Scaffold({ body: fallback ?? load_indicator() });
 }
 
-/** A screen whose code loads when its page is first shown; meanwhile its frame shows `fallback`. */
+/** A screen whose code loads when its page is first shown, shown once the app data is in; meanwhile its frame shows `fallback`. */
 export function lazy_screen<M>(load: () => Promise<M>, pick: (module: M) => Screen, fallback: ReactNode = null): Screen {
-  const Page = lazy(() => load().then((module) => ({ default: ({ info }: { info: unknown }) => <>{pick(module)(info)}</> })));
+  const Page = lazy(() => Promise.all([load(), inner_data_settled()]).then(([module]) => ({ default: ({ info }: { info: unknown }) => <>{pick(module)(info)}</> })));
   const loading = loading_frame(fallback);
   return (info: unknown) => (
     <Suspense fallback={loading}>

@@ -7,6 +7,7 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import MenuIcon from "@mui/icons-material/Menu";
 import { go_location_pop } from "../functions";
 import { useNavigator, usePage } from "../page-stack";
+import { after_load } from "../platform/after-load";
 import { load_side_menu, side_menu_code } from "./side-menu-code";
 
 /** The side of the frame's side menu: "start" is the left edge, "end" the right. */
@@ -22,16 +23,6 @@ export function useScaffold(): ScaffoldHandle {
 }
 
 export const asset_url = (name: string): string => `${import.meta.env.BASE_URL}${name}`;
-
-/** Runs `task` once the page has loaded (at once when it has); the returned function cancels it. */
-function after_load(task: () => void): () => void {
-  if (document.readyState === "complete") {
-    const timer = setTimeout(task, 0);
-    return () => clearTimeout(timer);
-  }
-  window.addEventListener("load", task, { once: true });
-  return () => window.removeEventListener("load", task);
-}
 
 /**
  * Holds the open state of a frame's side menu. An open menu is the topmost entry of the page stack,
