@@ -16,6 +16,9 @@ const entries = (page: Page) =>
 
 const stored = async (page: Page) => JSON.parse((await entries(page)).find((entry) => entry.name === "data3.txt")!.text!);
 
+/** The stored record, or null while the file is missing, not a file or not JSON. */
+const stored_or_null = (page: Page) => stored(page).catch(() => null);
+
 const id = "0c3e2a00-1f2b-11ee-9c2d-0242ac120002";
 
 describe("app data in the browser", () => {
@@ -51,9 +54,10 @@ describe("app data in the browser", () => {
     }, old);
     const page = await open_app(context());
     await page.getByRole("button", { name: "КАРТА", exact: true }).waitFor();
-    const [aside, current] = await entries(page);
+    // The home page shows before the app's start has repaired the file.
+    await expect.poll(() => stored_or_null(page)).toEqual({ appid: id, ...kept });
+    const [aside] = await entries(page);
     expect(aside).toEqual({ name: expect.stringMatching(/^data3\.bad-[\dT-]+Z\.txt$/), kind: "file", text: old });
-    expect(JSON.parse(current.text!)).toEqual({ appid: id, ...kept });
   });
 
   it("starts with a directory named like the file, moved aside with what it holds", async () => {
@@ -67,6 +71,7 @@ describe("app data in the browser", () => {
     });
     const page = await open_app(context());
     await page.getByRole("button", { name: "КАРТА", exact: true }).waitFor();
+    await expect.poll(async () => (await stored_or_null(page))?.appid).toMatch(/^[0-9a-f]{8}-/);
     const [aside, current] = await entries(page);
     expect(aside).toEqual({ name: expect.stringMatching(/^data3\.bad-.*\.txt$/), kind: "directory", text: null });
     const inside = await page.evaluate(async (name) => {
@@ -75,7 +80,6 @@ describe("app data in the browser", () => {
     }, aside.name);
     expect(inside).toBe("kept");
     expect(current).toMatchObject({ name: "data3.txt", kind: "file" });
-    expect(JSON.parse(current.text!).appid).toMatch(/^[0-9a-f]{8}-/);
   });
 });
 

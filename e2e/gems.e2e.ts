@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { backend } from "./backend";
-import { canvas_alpha, canvas_pixel, centre_of, park, screen_point, wait_for_drawn } from "./map-screen";
+import { canvas_alpha, canvas_pixel, centre_of, park, screen_point, wait_for_drawn, wait_for_zoom } from "./map-screen";
 import { launch, open_app, phone } from "./phone";
 
 const position_marker = ".hi-map-position";
@@ -177,6 +177,8 @@ describe("map objects page", () => {
     const page = await open_gems(context);
     await wait_for_drawn(page, "gems", "mapObjects", all_objects);
     await page.getByRole("button", { name: "Приблизить" }).tap();
+    // The zoom animation starts a frame after the tap: wait for the new zoom's tiles, then for its end.
+    await wait_for_zoom(page, "gems", park.zoom + 1);
     await page.locator('[data-route="gems"] .leaflet-zoom-anim').waitFor({ state: "detached" });
     const { x, y } = screen_point(page, chapel.lat, chapel.lng, park, park.zoom + 1);
     await wait_for_drawn(page, "gems", "mapObjects", all_objects);

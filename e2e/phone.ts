@@ -20,6 +20,22 @@ export async function open_app(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** Waits until the app data file holds an app id: the home page shows before the app's start has stored it. */
+export async function app_data_stored(page: Page): Promise<void> {
+  await page.waitForFunction(
+    async () => {
+      try {
+        const file = await (await (await navigator.storage.getDirectory()).getFileHandle("data3.txt")).getFile();
+        return typeof (JSON.parse(await file.text()) as { appid?: unknown }).appid === "string";
+      } catch {
+        return false;
+      }
+    },
+    null,
+    { polling: 50 },
+  );
+}
+
 /** A view of e2e/harness/views.tsx, mounted alone on the app's origin. */
 export async function open_harness(context: BrowserContext, view: string): Promise<Page> {
   const page = await context.newPage();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { backend, type BackendFault } from "./backend";
-import { open_app, open_harness, phone_per_test, stand_in_url } from "./phone";
+import { app_data_stored, open_app, open_harness, phone_per_test, stand_in_url } from "./phone";
 
 const qr_link = (name: string) => `${stand_in_url("backend")}/permits/qr/${name}`;
 
@@ -43,6 +43,7 @@ const read_app_id = (page: Page) =>
 async function start_app(context: BrowserContext): Promise<{ page: Page; app_id: string }> {
   const page = await open_app(context);
   await page.getByRole("button", { name: "QR-КОДЫ", exact: true }).waitFor();
+  await app_data_stored(page);
   return { page, app_id: await read_app_id(page) };
 }
 

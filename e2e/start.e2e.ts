@@ -1,5 +1,5 @@
 import type { Browser, Page } from "playwright-core";
-import { launch, open_app, open_harness, phone } from "./phone";
+import { app_data_stored, launch, open_app, open_harness, phone } from "./phone";
 
 const read_app_data = (page: Page) =>
   page.evaluate(async () => {
@@ -18,7 +18,7 @@ describe("start-up", () => {
   it("makes the app data once and reads the same id after a reload", async () => {
     const context = await phone(browser);
     const page = await open_app(context);
-    await page.getByRole("button", { name: "КАРТА", exact: true }).waitFor();
+    await app_data_stored(page);
     const first = await read_app_data(page);
     expect(first.text).toMatch(/^\{"appid":"[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}","orders":\[\],"qr":\[\]\}$/);
 

@@ -62,8 +62,8 @@ export const wide_view = "ui-wide";
 /** The load indicator of the content pages: a teal spinner centred in 30 of padding. */
 export function load_indicator(): ReactElement {
   return createElement(
-    Box,
-    { className: wide_view, sx: { p: "30px", alignSelf: "stretch", display: "flex", justifyContent: "center", alignItems: "center" } },
+    "div",
+    { className: wide_view, style: { padding: "30px", alignSelf: "stretch", display: "flex", justifyContent: "center", alignItems: "center" } },
     createElement(CircularProgress, { sx: { color: css_color(config.colors.teal) } }),
   );
 }
@@ -84,17 +84,20 @@ export function color(name: ColorName | false): ColorValue {
 }
 
 /** A horizontal line centred in a box of the given height, with room after its end. */
+/** The light theme's divider colour. */
+const divider_color = "rgba(0, 0, 0, 0.12)";
+
 export function get_divider(options: DividerOptions = {}): ReactElement {
   const thickness = given(options.thickness, 0.5);
   return createElement(
-    Box,
+    "div",
     {
       role: "separator",
       className: wide_view,
-      sx: { height: `${given(options.height, 20)}px`, alignSelf: "stretch", display: "flex", alignItems: "center", pr: `${given(options.endIndent, 0)}px` },
+      style: { height: `${given(options.height, 20)}px`, alignSelf: "stretch", display: "flex", alignItems: "center", paddingRight: `${given(options.endIndent, 0)}px` },
     },
-    createElement(Box, {
-      sx: { flex: 1, height: `${thickness}px`, bgcolor: given<string>(options.color, "divider") },
+    createElement("div", {
+      style: { flex: 1, height: `${thickness}px`, backgroundColor: given<string>(options.color, divider_color) },
     }),
   );
 }
@@ -127,8 +130,8 @@ export function column(options: ColumnOptions): ReactElement {
 /** A horizontal layout over the whole width, with the children centred vertically. */
 export function row(options: RowOptions): ReactElement {
   return createElement(
-    Box,
-    { className: wide_view, sx: { display: "flex", flexDirection: "row", alignItems: "center", alignSelf: "stretch" } },
+    "div",
+    { className: wide_view, style: { display: "flex", flexDirection: "row", alignItems: "center", alignSelf: "stretch" } },
     ...options.children,
   );
 }

@@ -25,7 +25,6 @@
  *   None: an empty view of zero size.
  */
 import { type CSSProperties, type ReactElement, type ReactNode } from "react";
-import Box from "@mui/material/Box";
 import MuiButton from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { column, get_divider, row, wide_view } from "../functions";
@@ -106,7 +105,7 @@ export function Button(label: string, options?: ButtonOptions | null): ReactElem
   const enabled = typeof on_tap === "function";
   const fill = Color("color-5");
   return (
-    <Box className={wide_view} sx={{ display: "flex", width: "100%", alignSelf: "stretch" }}>
+    <div className={wide_view} style={{ display: "flex", width: "100%", alignSelf: "stretch" }}>
       <MuiButton
         variant="contained"
         disableElevation
@@ -125,7 +124,7 @@ export function Button(label: string, options?: ButtonOptions | null): ReactElem
       >
         {Text(upper(label), { font: "sourceSans3", size: 13, color: given(options?.["text-color"], "white"), bold: true })}
       </MuiButton>
-    </Box>
+    </div>
   );
 }
 
@@ -156,15 +155,15 @@ export function Column(...children: ReactNode[]): ReactElement {
 
 /** The child with insets in the order top, right, bottom, left. */
 export function Padding(top: number, right: number, bottom: number, left: number, child: ReactNode): ReactElement {
-  return <Box sx={{ p: `${top}px ${right}px ${bottom}px ${left}px` }}>{child}</Box>;
+  return <div style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}>{child}</div>;
 }
 
 /** The child; a tap on it calls the action with no argument. */
 export function Tap(action: () => unknown, child: ReactNode): ReactElement {
   return (
-    <Box sx={{ cursor: "pointer" }} onClick={() => action()}>
+    <div style={{ cursor: "pointer" }} onClick={() => action()}>
       {child}
-    </Box>
+    </div>
   );
 }
 
@@ -183,14 +182,14 @@ export function Divider(options?: DividerViewOptions | null): ReactElement {
 /** A centred spinner in "color-5", 24 by 24. */
 export function LoadIndicator(): ReactElement {
   return (
-    <Box className={wide_view} sx={{ display: "flex", justifyContent: "center", alignItems: "center", alignSelf: "stretch" }}>
+    <div className={wide_view} style={{ display: "flex", justifyContent: "center", alignItems: "center", alignSelf: "stretch" }}>
       <CircularProgress size={24} sx={{ color: Color("color-5") }} />
-    </Box>
+    </div>
   );
 }
 
 /** An empty view of zero size. */
-export const None: ReactElement = <Box component="span" className="ui-none" sx={{ display: "block", width: 0, height: 0 }} />;
+export const None: ReactElement = <span className="ui-none" style={{ display: "block", width: 0, height: 0 }} />;
 
 const html_styles = {
   m: 0,
@@ -231,9 +230,9 @@ function CheckboxView({ options, ticks }: { options: CheckboxOptions; ticks: Cel
     options["on-change"](next);
   };
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
       {is_set(options.title) && (
-        <Box sx={{ mb: "10px" }}>{Text(options.title, { font: "sourceSans3", color: given(options["color-title"], "black"), bold: true, size: 14 })}</Box>
+        <div style={{ marginBottom: "10px" }}>{Text(options.title, { font: "sourceSans3", color: given(options["color-title"], "black"), bold: true, size: 14 })}</div>
       )}
       {(options.items || []).map((item, index) => (
         <CheckRow
@@ -244,7 +243,7 @@ function CheckboxView({ options, ticks }: { options: CheckboxOptions; ticks: Cel
           on_toggle={() => toggle(item.value)}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -319,11 +318,11 @@ export function Scaffold(options: ScaffoldOptions): ReactElement {
   );
   if (options["background-image"] !== true) return frame;
   return (
-    <Box
+    <div
       className="page-background"
-      sx={{ height: "100%", backgroundImage: `url("${asset_url("assets/images/back3.jpg")}")`, backgroundRepeat: "repeat", backgroundPosition: "center" }}
+      style={{ height: "100%", backgroundImage: `url("${asset_url("assets/images/back3.jpg")}")`, backgroundRepeat: "repeat", backgroundPosition: "center" }}
     >
       {frame}
-    </Box>
+    </div>
   );
 }

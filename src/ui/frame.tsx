@@ -1,6 +1,5 @@
 import { createContext, createElement, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import ArrowBack from "@mui/icons-material/ArrowBack";
@@ -76,14 +75,14 @@ export type FrameProps = Readonly<{
 /** A page: the top bar over (or above) the body, the body filling and scrolling the rest. */
 export function Frame({ bar, body, background, extend_body, drawer }: FrameProps) {
   const page = (
-    <Box className="page-frame" sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", bgcolor: background }}>
+    <div className="page-frame" style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", backgroundColor: background }}>
       {bar !== null && (
-        <Box sx={extend_body ? { position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 } : { flex: "none", zIndex: 2 }}>{bar}</Box>
+        <div style={extend_body ? { position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 } : { flex: "none", zIndex: 2 }}>{bar}</div>
       )}
-      <Box className="page-body" sx={{ position: "relative", flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}>
+      <div className="page-body" style={{ position: "relative", flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}>
         {body}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
   return drawer ? <DrawerHost side={drawer.side} menu={drawer.menu}>{page}</DrawerHost> : page;
 }
@@ -142,8 +141,8 @@ export function TopBar({ title, background, image, elevation, foreground = "#fff
     >
       <Toolbar sx={{ gap: "8px", minHeight: "56px" }}>
         {leading ?? <AutoLeading color={foreground} />}
-        <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
-        {createElement(Box, { sx: { display: "flex", alignItems: "center" } }, ...end)}
+        <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
+        {createElement("div", { style: { display: "flex", alignItems: "center" } }, ...end)}
       </Toolbar>
     </AppBar>
   );

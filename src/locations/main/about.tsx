@@ -1,5 +1,4 @@
 import { memo, useId, useState, type ReactElement } from "react";
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import AddIcon from "@mui/icons-material/Add";
 import RemoveIcon from "@mui/icons-material/Remove";
@@ -79,11 +78,11 @@ const page_info_query = `query pageInfo($id: String) {
 
 /** The block's title; its first letter is the Latin O. */
 export function get_title(): ReactElement {
-  return <Box sx={{ alignSelf: "stretch", textAlign: "left", pt: "14px", pb: "5px" }}>{UIText("O парке", { size: 20, color: "black", bold: true })}</Box>;
+  return <div style={{ alignSelf: "stretch", textAlign: "left", paddingTop: "14px", paddingBottom: "5px" }}>{UIText("O парке", { size: 20, color: "black", bold: true })}</div>;
 }
 
 export function get_first_part(text: string): ReactElement {
-  return <Box sx={{ mb: "20px" }}>{HTMLRender(find_first_part(text))}</Box>;
+  return <div style={{ marginBottom: "20px" }}>{HTMLRender(find_first_part(text))}</div>;
 }
 
 /** The white line between sections. */
@@ -100,7 +99,7 @@ function SectionView({ section }: { section: Section }) {
   const id = useId();
   const Trailing = open ? RemoveIcon : AddIcon;
   return (
-    <Box sx={{ bgcolor: tile_colors.background, color: tile_colors.title }}>
+    <div style={{ backgroundColor: tile_colors.background, color: tile_colors.title }}>
       <ButtonBase
         id={`${id}-title`}
         aria-expanded={open}
@@ -108,17 +107,15 @@ function SectionView({ section }: { section: Section }) {
         onClick={() => open_cell.set(!open)}
         sx={{ width: "100%", minHeight: "56px", px: "16px", py: "12px", gap: "16px", justifyContent: "space-between", textAlign: "left" }}
       >
-        <Box component="span" sx={{ flex: 1, ...text_style({ fontSize: 18, color: color("black"), fontWeight: 600 }) }}>
-          {section.title}
-        </Box>
+        <span style={{ flex: 1, ...text_style({ fontSize: 18, color: color("black"), fontWeight: 600 }) }}>{section.title}</span>
         <Trailing data-icon={open ? "remove" : "add"} sx={{ fontSize: "20px", color: tile_colors.icon }} />
       </ButtonBase>
       {open && (
-        <Box id={`${id}-text`} role="region" aria-labelledby={`${id}-title`} sx={{ bgcolor: color("white"), pt: "10px", pb: "20px" }}>
+        <div id={`${id}-text`} role="region" aria-labelledby={`${id}-title`} style={{ backgroundColor: color("white"), paddingTop: "10px", paddingBottom: "20px" }}>
           {UIHTMLRender(section.text)}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -127,14 +124,14 @@ const ParkText = memo(function ParkText({ text }: { text: string }) {
   return (
     <>
       {get_first_part(text)}
-      <Box sx={{ display: "flex", flexDirection: "column" }}>
+      <div style={{ display: "flex", flexDirection: "column" }}>
         {find_tiles(text).map((section, index) => (
-          <Box key={index}>
+          <div key={index}>
             <SectionView section={section} />
             {get_divider()}
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     </>
   );
 });
@@ -143,10 +140,10 @@ const ParkText = memo(function ParkText({ text }: { text: string }) {
 function on_data(value: Json): ReactElement {
   const text = value !== null && typeof value === "object" && !Array.isArray(value) ? (value as { text?: Json }).text : null;
   return (
-    <Box sx={{ width: "100%", bgcolor: color("white"), p: "0 20px 10px 20px", display: "flex", flexDirection: "column" }}>
+    <div style={{ width: "100%", backgroundColor: color("white"), padding: "0 20px 10px 20px", display: "flex", flexDirection: "column" }}>
       {get_title()}
       {typeof text === "string" && text.trim() !== "" && <ParkText text={text} />}
-    </Box>
+    </div>
   );
 }
 
@@ -181,8 +178,8 @@ const build = result_builder("pageInfo", on_data, load_indicator);
 /** The park description block, loaded from the backend. */
 export function about(): ReactElement {
   return (
-    <Box className="park-block" sx={{ width: "100%", bgcolor: UIColor("white") }}>
+    <div className="park-block" style={{ width: "100%", backgroundColor: UIColor("white") }}>
       <FutureView start={start_query} initial={cached_answer} again={query_failed} builder={build} />
-    </Box>
+    </div>
   );
 }

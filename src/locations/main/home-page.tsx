@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { go_location } from "../../functions";
 import { footer } from "../../footer";
@@ -31,14 +30,14 @@ const menu_rows = [
 function HomeMenu() {
   const navigator = useNavigator();
   return (
-    <Box className="home-menu" sx={{ width: "100%", mb: "30px" }}>
+    <div className="home-menu" style={{ width: "100%", marginBottom: "30px" }}>
       {menu_rows.map(([left, right], index) => (
-        <Box key={index} sx={{ display: "flex", mb: index === 0 ? "8px" : 0 }}>
-          <Box sx={{ flex: 1, minWidth: 0, pr: "4px" }}>{Button(left[0], { "on-tap": () => void go_location(navigator, left[1]) })}</Box>
-          <Box sx={{ flex: 1, minWidth: 0, pl: "4px" }}>{Button(right[0], { "on-tap": () => void go_location(navigator, right[1]) })}</Box>
-        </Box>
+        <div key={index} style={{ display: "flex", marginBottom: index === 0 ? "8px" : 0 }}>
+          <div style={{ flex: 1, minWidth: 0, paddingRight: "4px" }}>{Button(left[0], { "on-tap": () => void go_location(navigator, left[1]) })}</div>
+          <div style={{ flex: 1, minWidth: 0, paddingLeft: "4px" }}>{Button(right[0], { "on-tap": () => void go_location(navigator, right[1]) })}</div>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -50,22 +49,22 @@ export function get_menu(): ReactElement {
 /** The picture header with the logo and the menu, ending in a curve. */
 export function get_header(): ReactElement {
   return (
-    <Box
+    <div
       className="home-header"
-      sx={{ width: "100%", backgroundImage: `url("${asset_url("assets/images/back1.jpg")}")`, backgroundSize: "cover", backgroundPosition: "center" }}
+      style={{ width: "100%", backgroundImage: `url("${asset_url("assets/images/back1.jpg")}")`, backgroundSize: "cover", backgroundPosition: "center" }}
     >
       {Padding(
         60,
         20,
         0,
         20,
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-          <Box component="img" src={asset_url("assets/images/logo2.png")} alt="Тальмское Ведорье" width={200} height={80} sx={{ display: "block", mb: "130px" }} />
+        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+          <img src={asset_url("assets/images/logo2.png")} alt="Тальмское Ведорье" width={200} height={80} style={{ display: "block", marginBottom: "130px" }} />
           {get_menu()}
-        </Box>,
+        </div>,
       )}
-      <Box component="img" src={asset_url("assets/images/curve.png")} alt="" sx={{ display: "block", width: "100%", height: "auto", aspectRatio: "9 / 1" }} />
-    </Box>
+      <img src={asset_url("assets/images/curve.png")} alt="" style={{ display: "block", width: "100%", height: "auto", aspectRatio: "9 / 1" }} />
+    </div>
   );
 }
 
@@ -76,11 +75,11 @@ export function home_page(): ReactElement {
     "drawer?": true,
     "app-bar": AppBar({ "transparent?": true, actions: [<MenuButton key="menu" />] }),
     body: (
-      <Box sx={{ display: "flex", flexDirection: "column" }}>
+      <div style={{ display: "flex", flexDirection: "column" }}>
         {get_header()}
         {about()}
         {footer()}
-      </Box>
+      </div>
     ),
   });
 }
