@@ -25,7 +25,7 @@
  *   None: an empty view of zero size.
  */
 import { type CSSProperties, type ReactElement, type ReactNode } from "react";
-import MuiButton from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { column, get_divider, row, wide_view } from "../functions";
 import { fonts } from "../fonts";
@@ -99,6 +99,10 @@ export function Text(value: unknown, options?: TextStyleOptions | null): ReactEl
 
 export type ButtonOptions = Readonly<{ "on-tap"?: Maybe<() => unknown>; "text-color"?: Maybe<ColorName>; align?: unknown; color?: unknown }>;
 
+/** A flat button's box: a contained button's insets and letter spacing, square, without a shadow. */
+const flat_button = { flex: 1, m: 0, minWidth: 0, p: "6px 16px", borderRadius: 0, fontSize: "0.875rem", letterSpacing: "0.02857em" } as const;
+const flat_button_disabled = "rgba(0, 0, 0, 0.12)";
+
 /** A full-width flat button in "color-5", its label upper-cased; without "on-tap" it is disabled. */
 export function Button(label: string, options?: ButtonOptions | null): ReactElement {
   const on_tap = options?.["on-tap"];
@@ -106,24 +110,13 @@ export function Button(label: string, options?: ButtonOptions | null): ReactElem
   const fill = Color("color-5");
   return (
     <div className={wide_view} style={{ display: "flex", width: "100%", alignSelf: "stretch" }}>
-      <MuiButton
-        variant="contained"
-        disableElevation
+      <ButtonBase
         disabled={!enabled}
         onClick={enabled ? () => on_tap() : undefined}
-        sx={{
-          flex: 1,
-          m: 0,
-          minWidth: 0,
-          borderRadius: 0,
-          border: "none",
-          boxShadow: "none",
-          textTransform: "none",
-          ...(enabled && { bgcolor: fill, "&:hover": { bgcolor: fill, boxShadow: "none" } }),
-        }}
+        sx={{ ...flat_button, bgcolor: enabled ? fill : flat_button_disabled, ...(enabled && { "&:hover": { bgcolor: fill } }) }}
       >
         {Text(upper(label), { font: "sourceSans3", size: 13, color: given(options?.["text-color"], "white"), bold: true })}
-      </MuiButton>
+      </ButtonBase>
     </div>
   );
 }
