@@ -54,6 +54,24 @@ function preview_security_headers(): Plugin {
   };
 }
 
+/**
+ * Marks the start-up script so that Chromium's V8 compiles all its functions while the file streams in,
+ * off the main thread, instead of one by one on first call during the first render. Other browsers
+ * read it as a comment.
+ */
+function start_up_compile_hint(): Plugin {
+  return {
+    name: "start-up-compile-hint",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle)) if (item.type === "chunk" && item.isEntry) item.code = `//# allFunctionsCalledOnLoad\n${item.code}`;
+      },
+    },
+  };
+}
+
 /** The backend paths and the acquiring relay, served on the app's own origin. */
 function proxy_table(): Record<string, ProxyOptions> {
   const to = (target: string): ProxyOptions => ({ target, changeOrigin: false });
@@ -69,7 +87,7 @@ function proxy_table(): Record<string, ProxyOptions> {
 }
 
 export default defineConfig({
-  plugins: [react(), preview_security_headers()],
+  plugins: [react(), preview_security_headers(), start_up_compile_hint()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),
