@@ -71,7 +71,8 @@ describe("tracks on the map, track list and track info", () => {
 
     await tap(centre.x, centre.y);
     await card_shown(page, "Тропа с запада на восток");
-    expect(await canvas_pixel(page, "tracks", on_across.x, on_across.y)).toEqual(black);
+    // The line layer draws a new selection in the next animation frame.
+    await expect.poll(() => canvas_pixel(page, "tracks", on_across.x, on_across.y)).toEqual(black);
 
     // At the crossing both lines are equally near: the other track, drawn first, wins.
     await tap(centre.x, centre.y);
@@ -81,13 +82,13 @@ describe("tracks on the map, track list and track info", () => {
     await card_shown(page, "Тропа с запада на восток");
     await tap(on_across.x, on_across.y);
     await card(page, "Тропа с запада на восток").waitFor({ state: "detached" });
-    expect(await canvas_pixel(page, "tracks", on_across.x, on_across.y)).toEqual(grey);
+    await expect.poll(() => canvas_pixel(page, "tracks", on_across.x, on_across.y)).toEqual(grey);
 
     const right_part = screen_point(page, lat + 0.15, lng + 0.15);
     await tap(right_part.x, right_part.y);
     await card_shown(page, "Тропа из двух частей");
     const left_part = screen_point(page, lat + 0.15, lng - 0.15);
-    expect(await canvas_pixel(page, "tracks", left_part.x, left_part.y)).toEqual(black);
+    await expect.poll(() => canvas_pixel(page, "tracks", left_part.x, left_part.y)).toEqual(black);
 
     // More than 20 pixels from every line: the selection stays.
     await tap(centre.x + 60, centre.y + 40);

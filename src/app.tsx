@@ -1,9 +1,11 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { theme } from "./theme";
 import { app_navigator, router } from "./router";
 import { NavigatorView } from "./page-stack";
+import { preload_client } from "./graphql";
+import { after_load } from "./platform/after-load";
 
 export function Providers({ children }: { children: React.ReactNode }) {
   return (
@@ -16,6 +18,8 @@ export function Providers({ children }: { children: React.ReactNode }) {
 
 export function App() {
   const [navigator] = useState(() => app_navigator(router));
+  // The first page drew without the GraphQL client; the next pages find it loaded.
+  useEffect(() => after_load(preload_client), []);
   return (
     <Providers>
       <NavigatorView navigator={navigator} routes={router} />

@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { screen, waitFor } from "@testing-library/react";
 import { config } from "./config";
-import { clear_cache } from "./graphql";
+import { clear_cache, query } from "./graphql";
+import { early_answers_settled } from "./early-answer";
 import { home_page } from "./locations/main/home-page";
 import { render_page } from "./ui/test-pages";
 
@@ -65,5 +66,32 @@ describe("the park text asked for by the page before the app's code", () => {
     window.__early_requests = [];
     run_early_script({});
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it("is drawn in the home page's first render once it has arrived, without the client", async () => {
+    const fetch = vi.fn(async () => park_answer());
+    vi.stubGlobal("fetch", fetch);
+    run_early_script({});
+    await early_answers_settled();
+    render_page(() => home_page());
+    expect(screen.getByText("Ранний ответ")).toBeInTheDocument();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["an error status with data", () => new Response(JSON.stringify({ data: { pageInfo: { text: "x" } } }), { status: 500 })],
+    ["GraphQL errors", () => new Response(JSON.stringify({ data: null, errors: [{ message: "down" }] }))],
+    ["a body that is not JSON", () => new Response("<html>")],
+    ["no data", () => new Response(JSON.stringify({ data: null }))],
+    ["a failed request", () => Promise.reject(new TypeError("Failed to fetch"))],
+  ])("counts %s as the query's failure, and the next query asks the backend", async (_name, early) => {
+    const page_query = "query pageInfo($id: String) { pageInfo(id: $id) { parentId title text } }";
+    const fetch = vi.fn<() => Promise<Response>>().mockImplementationOnce(async () => early()).mockImplementation(async () => park_answer());
+    vi.stubGlobal("fetch", fetch);
+    run_early_script({});
+    const variables = { id: config["park-page-id"] };
+    expect(await query(page_query, variables)).toMatchObject({ data: null, error: expect.anything() });
+    expect((await query(page_query, variables)).data).toMatchObject({ pageInfo: { text: "<p>Ранний ответ</p>" } });
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

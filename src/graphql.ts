@@ -36,6 +36,11 @@ function client_code(): Promise<ClientCode> {
   return loading;
 }
 
+/** Loads the client's code ahead of the first query that needs it; a failure is left to that query. */
+export function preload_client(): void {
+  client_code().catch(() => {});
+}
+
 /** Starts over with an empty cache and no early answers (unit tests begin each case so). */
 export function clear_cache(): void {
   forget_early_answers();

@@ -5,6 +5,8 @@ import { create_router, NavigatorView, usePage, useNavigator, type Route } from 
 import { create_navigator } from "./navigation";
 import { go_location, go_location_pop } from "./functions";
 import { cell } from "./state/cell";
+import { get_app_id, init_inner_data, inner_data_base } from "./inner-data";
+import { memory_files, use_file_system } from "./platform/files";
 
 function Counter({ label }: { label: string }) {
   const [count, set_count] = useState(0);
@@ -40,6 +42,7 @@ const routes: readonly Route[] = [
   create_router("rules", (info) => { received.push(info); return <Counter label="rules" />; }),
   create_router("unloadable", unloadable_screen),
   create_router("broken", () => { throw new Error("bad data"); }),
+  create_router("wallet", lazy_screen(async () => ({ page: () => <p>app id {String(get_app_id())}</p> }), (module) => module.page)),
 ];
 
 function mount() {
@@ -121,5 +124,21 @@ describe("navigator", () => {
     act(() => void go_location_pop(navigator));
     expect(visible()).toEqual(["home 0 root", "open menu"]);
     vi.restoreAllMocks();
+  });
+
+  it("shows a page loaded on demand only once the app data is in", async () => {
+    const files = memory_files({ "data3.txt": '{"appid":"a-1","orders":[],"qr":[]}' });
+    let open_storage = () => {};
+    use_file_system(() => new Promise((resolve) => (open_storage = () => void files.documents().then(resolve))));
+    inner_data_base.set(null);
+    const loading = init_inner_data();
+    const navigator = mount();
+    await act(async () => void go_location(navigator, "wallet"));
+    expect(screen.queryByText(/app id/)).toBeNull();
+    await act(async () => {
+      open_storage();
+      await loading;
+    });
+    expect(await screen.findByText("app id a-1")).toBeInTheDocument();
   });
 });
