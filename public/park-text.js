@@ -1,5 +1,5 @@
-// Sends the home page's park-text query while the app's code is still on its way; the app's GraphQL
-// client takes this answer instead of asking again. The page id and site come from the build settings.
+// Sends the home page's park-text query while the app's code is still on its way; the app takes
+// this answer instead of asking again. The page id and site come from the build settings.
 /* global window, document, location -- a script of the page */
 (function () {
   // Once the app's code runs, it asks for itself.
