@@ -61,12 +61,12 @@ export function forget_early_answers(): void {
   waiting = [];
 }
 
-type Body = Readonly<{ query?: unknown; operationName?: unknown; variables?: unknown }>;
+type Body = Readonly<{ query?: unknown; variables?: unknown }>;
 
 const punctuation = /\s*([{}():,!$=@[\]|&])\s*/g;
 
 /** A query text in a form that ignores its layout and the "__typename" fields a cache adds. */
-export function query_shape(text: string): string {
+function query_shape(text: string): string {
   return text.replace(/\b__typename\b/g, " ").replace(/\s+/g, " ").replace(punctuation, "$1").trim();
 }
 
