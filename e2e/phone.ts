@@ -1,5 +1,5 @@
 import { devices, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { expect, inject } from "vitest";
 import { launch_chromium } from "../dev/chromium.mjs";
 
 export function launch(args: string[] = []): Promise<Browser> {
@@ -20,20 +20,27 @@ export async function open_app(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** Waits until the app data file holds an app id: the home page shows before the app's start has stored it. */
-export async function app_data_stored(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async () => {
+export type StoredAppData = Readonly<{ text: string; modified: number; appid: string }>;
+
+/**
+ * The app data file once it holds an app id, from one read: the home page shows before the app's
+ * start has stored it.
+ */
+export async function stored_app_data(page: Page): Promise<StoredAppData> {
+  const read = () =>
+    page.evaluate(async () => {
       try {
         const file = await (await (await navigator.storage.getDirectory()).getFileHandle("data3.txt")).getFile();
-        return typeof (JSON.parse(await file.text()) as { appid?: unknown }).appid === "string";
+        const text = await file.text();
+        const appid = (JSON.parse(text) as { appid?: unknown }).appid;
+        return typeof appid === "string" ? { text, modified: file.lastModified, appid } : null;
       } catch {
-        return false;
+        return null;
       }
-    },
-    null,
-    { polling: 50 },
-  );
+    });
+  let found: StoredAppData | null = null;
+  await expect.poll(async () => (found = await read())).not.toBeNull();
+  return found!;
 }
 
 /** A view of e2e/harness/views.tsx, mounted alone on the app's origin. */

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { backend, type BackendFault } from "./backend";
-import { app_data_stored, open_app, open_harness, phone_per_test, stand_in_url } from "./phone";
+import { open_app, open_harness, phone_per_test, stand_in_url, stored_app_data } from "./phone";
 
 const qr_link = (name: string) => `${stand_in_url("backend")}/permits/qr/${name}`;
 
@@ -32,19 +32,11 @@ const expected_cards = [
   { lines: ["ЧУЖАЯ ССЫЛКА", "Участников: 0"], icon: "QR-код" },
 ];
 
-const read_app_id = (page: Page) =>
-  page.evaluate(async () => {
-    const dir = await navigator.storage.getDirectory();
-    const file = await (await dir.getFileHandle("data3.txt")).getFile();
-    return (JSON.parse(await file.text()) as { appid: string }).appid;
-  });
-
 /** The app's home page, shown, with the app id it made. */
 async function start_app(context: BrowserContext): Promise<{ page: Page; app_id: string }> {
   const page = await open_app(context);
   await page.getByRole("button", { name: "QR-КОДЫ", exact: true }).waitFor();
-  await app_data_stored(page);
-  return { page, app_id: await read_app_id(page) };
+  return { page, app_id: (await stored_app_data(page)).appid };
 }
 
 const wallet = (page: Page) => page.locator('[data-route="qr-codes-list"]');

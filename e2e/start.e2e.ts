@@ -1,12 +1,5 @@
-import type { Browser, Page } from "playwright-core";
-import { app_data_stored, launch, open_app, open_harness, phone } from "./phone";
-
-const read_app_data = (page: Page) =>
-  page.evaluate(async () => {
-    const dir = await navigator.storage.getDirectory();
-    const file = await (await dir.getFileHandle("data3.txt")).getFile();
-    return { text: await file.text(), modified: file.lastModified };
-  });
+import type { Browser } from "playwright-core";
+import { launch, open_app, open_harness, phone, stored_app_data } from "./phone";
 
 describe("start-up", () => {
   let browser: Browser;
@@ -18,13 +11,12 @@ describe("start-up", () => {
   it("makes the app data once and reads the same id after a reload", async () => {
     const context = await phone(browser);
     const page = await open_app(context);
-    await app_data_stored(page);
-    const first = await read_app_data(page);
+    const first = await stored_app_data(page);
     expect(first.text).toMatch(/^\{"appid":"[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}","orders":\[\],"qr":\[\]\}$/);
 
     await page.reload();
     await page.getByRole("button", { name: "КАРТА", exact: true }).waitFor();
-    const second = await read_app_data(page);
+    const second = await stored_app_data(page);
     expect(second).toEqual(first);
     await context.close();
   });
