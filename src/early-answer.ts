@@ -12,12 +12,41 @@ declare global {
 
 type Waiting = {
   readonly url: string;
-  readonly body: string;
+  /** The query shape and variables key the request's body asks, or null for a body without a query. */
+  readonly asked: string | null;
   readonly answer: Promise<EarlyAnswer>;
   /** Settles once the answer has arrived (and is set) or failed. */
   readonly settled: Promise<void>;
   arrived?: EarlyAnswer;
 };
+
+type Body = Readonly<{ query?: unknown; variables?: unknown }>;
+
+const punctuation = /\s*([{}():,!$=@[\]|&])\s*/g;
+
+/** A query text in a form that ignores its layout and the "__typename" fields a cache adds. */
+function query_shape(text: string): string {
+  return text.replace(/\b__typename\b/g, " ").replace(/\s+/g, " ").replace(punctuation, "$1").trim();
+}
+
+function parsed_body(body: string): Body | null {
+  try {
+    const parsed = JSON.parse(body) as unknown;
+    return typeof parsed === "object" && parsed !== null ? (parsed as Body) : null;
+  } catch {
+    return null;
+  }
+}
+
+const variables_key = (variables: unknown) => JSON.stringify(variables ?? {});
+
+/** What a request asks: its query's shape with its variables, as one comparable text. */
+const asking = (text: string, variables: unknown) => `${query_shape(text)}\n${variables_key(variables)}`;
+
+function asked_by(body: string): string | null {
+  const parsed = parsed_body(body);
+  return typeof parsed?.query === "string" ? asking(parsed.query, parsed.variables) : null;
+}
 
 let waiting: Waiting[] = [];
 
@@ -29,7 +58,7 @@ function follow(request: EarlyRequest): Waiting {
   }));
   const entry: Waiting = {
     url: request.url,
-    body: request.body,
+    asked: asked_by(request.body),
     answer,
     settled: answer.then(
       (arrived) => void (entry.arrived = arrived),
@@ -61,35 +90,10 @@ export function forget_early_answers(): void {
   waiting = [];
 }
 
-type Body = Readonly<{ query?: unknown; variables?: unknown }>;
-
-const punctuation = /\s*([{}():,!$=@[\]|&])\s*/g;
-
-/** A query text in a form that ignores its layout and the "__typename" fields a cache adds. */
-function query_shape(text: string): string {
-  return text.replace(/\b__typename\b/g, " ").replace(/\s+/g, " ").replace(punctuation, "$1").trim();
-}
-
-function parsed_body(body: string): Body | null {
-  try {
-    const parsed = JSON.parse(body) as unknown;
-    return typeof parsed === "object" && parsed !== null ? (parsed as Body) : null;
-  } catch {
-    return null;
-  }
-}
-
-const variables_key = (variables: unknown) => JSON.stringify(variables ?? {});
-
-/** Whether the early request's body asks the query text with these variables. */
-function asks(entry: Waiting, text: string, variables: unknown): boolean {
-  const body = parsed_body(entry.body);
-  return typeof body?.query === "string" && query_shape(body.query) === query_shape(text) && variables_key(body.variables) === variables_key(variables);
-}
-
 function find(url: string, text: string, variables: unknown): Waiting | undefined {
   adopt_early_requests();
-  return waiting.find((entry) => entry.url === url && asks(entry, text, variables));
+  const asked = asking(text, variables);
+  return waiting.find((entry) => entry.url === url && entry.asked === asked);
 }
 
 /** The early answer to this query once it has arrived, without waiting; undefined otherwise. */

@@ -83,10 +83,10 @@ export function color(name: ColorName | false): ColorValue {
   return named_color(name === false ? "black" : name);
 }
 
-/** A horizontal line centred in a box of the given height, with room after its end. */
 /** The light theme's divider colour. */
 const divider_color = "rgba(0, 0, 0, 0.12)";
 
+/** A horizontal line centred in a box of the given height, with room after its end. */
 export function get_divider(options: DividerOptions = {}): ReactElement {
   const thickness = given(options.thickness, 0.5);
   return createElement(

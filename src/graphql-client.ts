@@ -2,7 +2,7 @@
 import { Client, fetchExchange, gql, mapExchange, type AnyVariables, type DocumentInput, type OperationResult } from "@urql/core";
 import { cacheExchange } from "@urql/exchange-graphcache";
 import { take_early_answer } from "./early-answer";
-import { endpoint, query_timeout_ms, type Data, type QueryOptions, type QueryResult } from "./graphql";
+import { endpoint, query_timeout_ms, timed_out, type Data, type QueryOptions, type QueryResult } from "./graphql";
 
 /**
  * The network's own answer travels beside the normalised one: the cache gives no data at all when a
@@ -38,8 +38,6 @@ function to_result(result: OperationResult<Data>): QueryResult {
   const network_data = result.extensions?.network_data as Data | undefined;
   return { data: result.data ?? network_data ?? null };
 }
-
-const timed_out = (): QueryResult => ({ data: null, error: new Error(`no answer within ${query_timeout_ms} ms`) });
 
 /** Runs prepared query options; see `client_query` of the app's GraphQL module. */
 export function client_query(options: QueryOptions): Promise<QueryResult> {

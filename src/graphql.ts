@@ -50,6 +50,9 @@ export function clear_cache(): void {
 
 const failed = (error: unknown): QueryResult => ({ data: null, error });
 
+/** The failure of a query that had no whole answer within the time-out. */
+export const timed_out = (): QueryResult => failed(new Error(`no answer within ${query_timeout_ms} ms`));
+
 const is_record = (value: unknown): value is Data => typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** An early answer read as the client reads a response: data only with a success status and no errors. */
@@ -69,7 +72,7 @@ function early_result(answer: EarlyAnswer): QueryResult {
 /** The result, or a failure once the time-out has passed without it. */
 function within_time(result: Promise<QueryResult>): Promise<QueryResult> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(failed(new Error(`no answer within ${query_timeout_ms} ms`))), query_timeout_ms);
+    const timer = setTimeout(() => resolve(timed_out()), query_timeout_ms);
     void result.then((value) => {
       clearTimeout(timer);
       resolve(value);
