@@ -24,7 +24,14 @@ export default tseslint.config(
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ regex: "(^|/)router(\\.tsx?)?$", message: "Import the navigator from page-stack; only the app's entry imports the route table." }] },
+        {
+          patterns: [
+            {
+              regex: "(^|/)router(\\.tsx?)?$",
+              message: "Import the navigator from page-stack; only the app's entry imports the route table.",
+            },
+          ],
+        },
       ],
     },
   },

@@ -42,7 +42,10 @@ export function security_headers(tile_host: string, payment_origin: string): Rec
 
 /** The deployment's headers on every answer of `vite preview`, the proxied ones included. */
 function preview_security_headers(): Plugin {
-  const headers = security_headers(process.env.VITE_TILE_HOST ?? "tiles.localhost:8093", process.env.BANK_ORIGIN ?? "http://127.0.0.1:8092");
+  const headers = security_headers(
+    process.env.VITE_TILE_HOST ?? "tiles.localhost:8093",
+    process.env.BANK_ORIGIN ?? "http://127.0.0.1:8092",
+  );
   return {
     name: "preview-security-headers",
     configurePreviewServer(server) {
@@ -66,7 +69,8 @@ function start_up_compile_hint(): Plugin {
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
-        for (const item of Object.values(bundle)) if (item.type === "chunk" && item.isEntry) item.code = `//# allFunctionsCalledOnLoad\n${item.code}`;
+        for (const item of Object.values(bundle))
+          if (item.type === "chunk" && item.isEntry) item.code = `//# allFunctionsCalledOnLoad\n${item.code}`;
       },
     },
   };

@@ -14,11 +14,33 @@ const news_of = (size) =>
     title: `Новость ${i + 1}: новый участок тропы`,
     date: "Sat Jun 14 10:05:00 UTC 2025",
   }));
-const tracks_of = (size) => Array.from({ length: size }, (_, i) => ({ id: `bench-track-${i}`, name: `Маршрут ${i + 1}`, description: "", coords: "[]" }));
+const tracks_of = (size) =>
+  Array.from({ length: size }, (_, i) => ({
+    id: `bench-track-${i}`,
+    name: `Маршрут ${i + 1}`,
+    description: "",
+    coords: "[]",
+  }));
 
 const lists = [
-  { title: "News list (\"news\")", route: "news", section: "news", make: news_of, first: "Новость 1:", sizes: [50, 5000], goal: goals.news },
-  { title: "Track list (\"tracks-list\")", route: "tracks-list", section: "tracks", make: tracks_of, first: "Маршрут 1", sizes: [10, 1000], goal: goals.tracks },
+  {
+    title: 'News list ("news")',
+    route: "news",
+    section: "news",
+    make: news_of,
+    first: "Новость 1:",
+    sizes: [50, 5000],
+    goal: goals.news,
+  },
+  {
+    title: 'Track list ("tracks-list")',
+    route: "tracks-list",
+    section: "tracks",
+    make: tracks_of,
+    first: "Маршрут 1",
+    sizes: [10, 1000],
+    goal: goals.tracks,
+  },
 ];
 
 async function seed(backend, body) {
@@ -35,7 +57,8 @@ function time_push({ route, first }) {
     window.bench_push(route);
     const check = () => {
       const page = document.querySelector(`[data-route="${route}"]`);
-      if (page?.textContent.includes(first)) requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+      if (page?.textContent.includes(first))
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -57,7 +80,9 @@ async function measure(browser, url, list, size) {
 }
 
 await with_map_app("lists", async ({ browser, url, backend }) => {
-  console.log(`List benchmark: ${throttling}× CPU throttling, Pixel 5 viewport, ${runs} cold page loads per size (medians); from the push to the frame after the first screen of rows; JS heap after garbage collection.`);
+  console.log(
+    `List benchmark: ${throttling}× CPU throttling, Pixel 5 viewport, ${runs} cold page loads per size (medians); from the push to the frame after the first screen of rows; JS heap after garbage collection.`,
+  );
   for (const list of lists) {
     const results = [];
     for (const size of list.sizes) {
@@ -66,9 +91,13 @@ await with_map_app("lists", async ({ browser, url, backend }) => {
     }
     console.log(`\n${list.title}:`);
     for (const r of results) {
-      console.log(`  ${String(r.size).padStart(5)} entries: ${Math.round(r.time).toString().padStart(6)} ms   heap ${(r.heap / 1e6).toFixed(1)} MB   runs: ${r.times.map(Math.round).join(", ")}`);
+      console.log(
+        `  ${String(r.size).padStart(5)} entries: ${Math.round(r.time).toString().padStart(6)} ms   heap ${(r.heap / 1e6).toFixed(1)} MB   runs: ${r.times.map(Math.round).join(", ")}`,
+      );
     }
     const growth = results.at(-1).time / results[0].time;
-    console.log(`  ${results.at(-1).size} take ${growth.toFixed(2)}× the time of ${results[0].size} (goal at most ${list.goal}×): ${verdict(growth <= list.goal)}`);
+    console.log(
+      `  ${results.at(-1).size} take ${growth.toFixed(2)}× the time of ${results[0].size} (goal at most ${list.goal}×): ${verdict(growth <= list.goal)}`,
+    );
   }
 });

@@ -21,8 +21,19 @@ export async function with_map_app(out_name, run) {
   let server;
   let browser;
   try {
-    await build({ root: app_root, configFile: `${root}vite.config.ts`, publicDir: `${root}public`, logLevel: "warn", build: { outDir: out_dir, emptyOutDir: true } });
-    server = await preview({ root: app_root, configFile: `${root}vite.config.ts`, build: { outDir: out_dir }, preview: { port: 0, strictPort: false, host: "127.0.0.1" } });
+    await build({
+      root: app_root,
+      configFile: `${root}vite.config.ts`,
+      publicDir: `${root}public`,
+      logLevel: "warn",
+      build: { outDir: out_dir, emptyOutDir: true },
+    });
+    server = await preview({
+      root: app_root,
+      configFile: `${root}vite.config.ts`,
+      build: { outDir: out_dir },
+      preview: { port: 0, strictPort: false, host: "127.0.0.1" },
+    });
     const url = server.resolvedUrls.local[0].replace("127.0.0.1", "localhost");
     browser = await launch_chromium();
     await run({ browser, url, backend: stand_ins.urls.backend });

@@ -29,7 +29,8 @@ function time_push({ route, kind, total }) {
     const start = performance.now();
     window.bench_push(route);
     const check = () => {
-      if (count() >= total) requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+      if (count() >= total)
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -73,7 +74,8 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor((values.length * p) / 100))];
+const percentile = (values, p) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor((values.length * p) / 100))];
 const ms = (value) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
 const verdict = (ok) => (ok ? "goal met" : "GOAL MISSED");
 
@@ -96,13 +98,18 @@ function report(title, unit, results, pan_goal) {
   const first = results[0];
   console.log(`\n${title}`);
   for (const r of results) {
-    const extra = r === first ? "" : `   extra over ${first.size}: ${ms((r.time - first.time) / (r.size - first.size))} per ${one}`;
-    console.log(`  ${String(r.size).padStart(5)} ${unit}: ${ms(r.time).padStart(8)}   ${ms(r.time / r.size).padStart(8)} per ${one}${extra}   runs: ${r.times.map(Math.round).join(", ")}`);
+    const extra =
+      r === first ? "" : `   extra over ${first.size}: ${ms((r.time - first.time) / (r.size - first.size))} per ${one}`;
+    console.log(
+      `  ${String(r.size).padStart(5)} ${unit}: ${ms(r.time).padStart(8)}   ${ms(r.time / r.size).padStart(8)} per ${one}${extra}   runs: ${r.times.map(Math.round).join(", ")}`,
+    );
   }
   const last = results.at(-1);
   const growth = last.time / first.time;
   const factor = last.size / first.size;
-  console.log(`  ${last.size} ${unit} take ${growth.toFixed(1)}× the time of ${first.size} (goal at most ${factor}×): ${verdict(growth <= factor)}`);
+  console.log(
+    `  ${last.size} ${unit} take ${growth.toFixed(1)}× the time of ${first.size} (goal at most ${factor}×): ${verdict(growth <= factor)}`,
+  );
   if (last.frames) {
     const worst = Math.max(...last.frames);
     const goal = pan_goal ? ` (goal under ${pan_goal} ms): ${verdict(worst < pan_goal)}` : "";
@@ -113,12 +120,31 @@ function report(title, unit, results, pan_goal) {
 }
 
 await with_map_app("map", async ({ browser, url, backend }) => {
-
-  console.log(`Map benchmark: ${throttling}× CPU throttling, Pixel 5 viewport, ${runs} cold page loads per size (medians); from the push to the frame after the last marker or line.`);
+  console.log(
+    `Map benchmark: ${throttling}× CPU throttling, Pixel 5 viewport, ${runs} cold page loads per size (medians); from the push to the frame after the last marker or line.`,
+  );
   const objects = [];
-  for (const size of object_sizes) objects.push(await measure(browser, url, backend, { route: "gems", kind: "markers", section: "mapObjects", size, with_pan: size === object_sizes.at(-1) }));
-  report("Map objects (\"gems\"):", "objects", objects, goals.pan_frame_ms);
+  for (const size of object_sizes)
+    objects.push(
+      await measure(browser, url, backend, {
+        route: "gems",
+        kind: "markers",
+        section: "mapObjects",
+        size,
+        with_pan: size === object_sizes.at(-1),
+      }),
+    );
+  report('Map objects ("gems"):', "objects", objects, goals.pan_frame_ms);
   const tracks = [];
-  for (const size of track_sizes) tracks.push(await measure(browser, url, backend, { route: "tracks", kind: "lines", section: "tracks", size, with_pan: size === track_sizes.at(-1) }));
-  report("Tracks (\"tracks\", two lines each):", "tracks", tracks, null);
+  for (const size of track_sizes)
+    tracks.push(
+      await measure(browser, url, backend, {
+        route: "tracks",
+        kind: "lines",
+        section: "tracks",
+        size,
+        with_pan: size === track_sizes.at(-1),
+      }),
+    );
+  report('Tracks ("tracks", two lines each):', "tracks", tracks, null);
 });

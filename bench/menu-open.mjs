@@ -19,7 +19,10 @@ const out_dir = `${root}bench/out/menu`;
 /** Park text with an introduction and `count` h3 sections of a few sentences each. */
 function park_text(count) {
   const sentence = "Тропа идёт вдоль берега озера через сосновый бор, мимо старых каменных гряд и болотистых низин.";
-  const sections = Array.from({ length: count }, (_, index) => `<h3>Раздел ${index + 1}</h3>\n<p>${`${sentence} `.repeat(2)}</p>\n`);
+  const sections = Array.from(
+    { length: count },
+    (_, index) => `<h3>Раздел ${index + 1}</h3>\n<p>${`${sentence} `.repeat(2)}</p>\n`,
+  );
   return `<p>Национальный парк лежит на северном берегу большого озера.</p>\n${sections.join("")}`;
 }
 
@@ -30,7 +33,8 @@ function watch_taps() {
   document.addEventListener(
     "touchstart",
     (event) => {
-      if (event.target instanceof Element && event.target.closest('[aria-label="Открыть меню навигации"]')) window.bench_tap = performance.now();
+      if (event.target instanceof Element && event.target.closest('[aria-label="Открыть меню навигации"]'))
+        window.bench_tap = performance.now();
     },
     { capture: true },
   );
@@ -44,7 +48,11 @@ function time_open() {
       const paper = document.querySelector(".MuiDrawer-paper");
       const now = performance.now();
       if (paper && shown === null) shown = now;
-      if (paper && Math.abs(paper.getBoundingClientRect().right - window.innerWidth) < 0.5 && getComputedStyle(paper).transform === "none") {
+      if (
+        paper &&
+        Math.abs(paper.getBoundingClientRect().right - window.innerWidth) < 0.5 &&
+        getComputedStyle(paper).transform === "none"
+      ) {
         resolve({ shown: shown - window.bench_tap, open: now - window.bench_tap });
       } else requestAnimationFrame(check);
     };
@@ -65,10 +73,17 @@ let server;
 let browser;
 try {
   const text = park_text(section_count);
-  const seeded = await fetch(`${stand_ins.urls.backend}/__control/seed`, { method: "POST", body: JSON.stringify({ pages: [{ ...pages[0], text }] }) });
+  const seeded = await fetch(`${stand_ins.urls.backend}/__control/seed`, {
+    method: "POST",
+    body: JSON.stringify({ pages: [{ ...pages[0], text }] }),
+  });
   if (!seeded.ok) throw new Error(`seeding the park text: ${seeded.status}`);
   await build({ root, logLevel: "warn", build: { outDir: out_dir, emptyOutDir: true } });
-  server = await preview({ root, build: { outDir: out_dir }, preview: { port: 0, strictPort: false, host: "127.0.0.1" } });
+  server = await preview({
+    root,
+    build: { outDir: out_dir },
+    preview: { port: 0, strictPort: false, host: "127.0.0.1" },
+  });
   const url = server.resolvedUrls.local[0];
   browser = await launch_chromium();
 
@@ -97,7 +112,9 @@ try {
     await context.close();
   }
 
-  console.log(`\nSide menu, ${loads} loads × ${opens} opens, ${throttling}× CPU throttling, Pixel 5 viewport, ${section_count} park sections (${(Buffer.byteLength(text) / 1024).toFixed(0)} KB of park text), medians:`);
+  console.log(
+    `\nSide menu, ${loads} loads × ${opens} opens, ${throttling}× CPU throttling, Pixel 5 viewport, ${section_count} park sections (${(Buffer.byteLength(text) / 1024).toFixed(0)} KB of park text), medians:`,
+  );
   console.log(`  tap to the menu's first frame:  ${ms(median(shown))}   runs: ${shown.map(Math.round).join(", ")}`);
   console.log(`  tap to the menu slid in:        ${ms(median(open))}   runs: ${open.map(Math.round).join(", ")}`);
 } finally {

@@ -47,7 +47,9 @@ function child(role, options) {
 async function measure() {
   const account = { userName: "vedorye-api", password: randomBytes(18).toString("base64url") };
   const bank = await child("bank", { account });
-  const relay = direct ? null : await child("relay", { gateway: bank.url, ...account, site, behind_proxy: true, limits });
+  const relay = direct
+    ? null
+    : await child("relay", { gateway: bank.url, ...account, site, behind_proxy: true, limits });
   const agent = new Agent({ keepAlive: true, maxSockets: at_once });
   const { hostname, port } = new URL(relay?.url ?? bank.url);
   const sent_account = direct ? account : { userName: "", password: "" };
@@ -72,15 +74,29 @@ async function measure() {
           port,
           method: "POST",
           path: "/payment/rest/register.do",
-          headers: { "content-type": "application/x-www-form-urlencoded", "content-length": Buffer.byteLength(body), origin: site, "sec-fetch-site": "same-origin", "x-forwarded-for": client },
+          headers: {
+            "content-type": "application/x-www-form-urlencoded",
+            "content-length": Buffer.byteLength(body),
+            origin: site,
+            "sec-fetch-site": "same-origin",
+            "x-forwarded-for": client,
+          },
         },
         (answer) => {
           const chunks = [];
           answer.on("data", (chunk) => chunks.push(chunk));
-          answer.on("end", () => done({ status: answer.statusCode, text: Buffer.concat(chunks).toString("utf8"), ms: performance.now() - started }));
+          answer.on("end", () =>
+            done({
+              status: answer.statusCode,
+              text: Buffer.concat(chunks).toString("utf8"),
+              ms: performance.now() - started,
+            }),
+          );
         },
       );
-      call.on("error", (error) => done({ status: `error ${error.code ?? error.message}`, text: "", ms: performance.now() - started }));
+      call.on("error", (error) =>
+        done({ status: `error ${error.code ?? error.message}`, text: "", ms: performance.now() - started }),
+      );
       call.end(body);
     });
   }
@@ -110,7 +126,9 @@ async function measure() {
   }
   const failed = answers.filter((answer) => !registered(answer)).length;
 
-  const route = direct ? "straight to the bank stand-in" : `through the relay, limits ${JSON.stringify(limits)} (else the relay's own)`;
+  const route = direct
+    ? "straight to the bank stand-in"
+    : `through the relay, limits ${JSON.stringify(limits)} (else the relay's own)`;
   console.log(`${total} registrations, ${at_once} at once, distinct clients, ${route}`);
   console.log(`throughput ${(total / seconds).toFixed(0)} registrations/s over ${seconds.toFixed(2)} s`);
   console.log(`latency p50 ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${times.at(-1).toFixed(1)} ms`);

@@ -17,7 +17,12 @@ import { median, verdict } from "./stats.mjs";
 const rounds = Math.max(5, Number(process.env.RUNS ?? 7));
 const goals = { home_js_kb: 170, cpu: { floor: 1.3, bare: 1.5 }, slow_4g: { floor: 1.2, first_paint: 1.2 } };
 /** Chromium's "Slow 4G" preset (DevTools' network throttling). */
-const slow_4g = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1000 * 1000) / 8 * 0.9, uploadThroughput: (750 * 1000) / 8 * 0.9 };
+const slow_4g = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((750 * 1000) / 8) * 0.9,
+};
 const profiles = [
   { name: "4× CPU", cpu: 4, network: null },
   { name: "Slow 4G", cpu: 1, network: slow_4g },
@@ -46,7 +51,8 @@ async function build_app() {
       {
         name: "bench-chunk-modules",
         generateBundle(_options, bundle) {
-          for (const item of Object.values(bundle)) if (item.type === "chunk") chunk_modules[item.fileName] = item.moduleIds;
+          for (const item of Object.values(bundle))
+            if (item.type === "chunk") chunk_modules[item.fileName] = item.moduleIds;
         },
       },
     ],
@@ -55,12 +61,23 @@ async function build_app() {
 }
 
 async function build_baseline(name) {
-  await build({ root: `${root}bench/startup-${name}`, configFile: false, logLevel: "warn", plugins: [react()], build: { outDir: out(name), emptyOutDir: true } });
+  await build({
+    root: `${root}bench/startup-${name}`,
+    configFile: false,
+    logLevel: "warn",
+    plugins: [react()],
+    build: { outDir: out(name), emptyOutDir: true },
+  });
 }
 
 /** Served like the app, with its proxy to the backend stand-in. */
 async function serve(page_root, out_dir) {
-  const server = await preview({ root: page_root, configFile: `${root}vite.config.ts`, build: { outDir: out_dir }, preview: { port: 0, strictPort: false, host: "127.0.0.1" } });
+  const server = await preview({
+    root: page_root,
+    configFile: `${root}vite.config.ts`,
+    build: { outDir: out_dir },
+    preview: { port: 0, strictPort: false, host: "127.0.0.1" },
+  });
   return { url: server.resolvedUrls.local[0], close: () => new Promise((resolve) => server.httpServer.close(resolve)) };
 }
 
@@ -94,10 +111,14 @@ async function cold_load(browser, profile, url, text, on_script) {
   });
   if (profile.network) await cdp.send("Network.emulateNetworkConditions", profile.network);
   await page.addInitScript(watch_text, text);
-  if (on_script) page.on("response", (response) => response.request().resourceType() === "script" && on_script(response.url()));
+  if (on_script)
+    page.on("response", (response) => response.request().resourceType() === "script" && on_script(response.url()));
   await page.goto(url, { waitUntil: "commit" });
   await page.waitForFunction(() => window.__text_shown !== undefined, null, { timeout: 120_000, polling: 250 });
-  const [shown, first_paint] = await page.evaluate(() => [window.__text_shown, window.__first_paint ?? window.__text_shown]);
+  const [shown, first_paint] = await page.evaluate(() => [
+    window.__text_shown,
+    window.__first_paint ?? window.__text_shown,
+  ]);
   await context.close();
   return { shown, first_paint, ...transfer };
 }
@@ -120,7 +141,9 @@ async function run_profile(browser, profile, pages) {
     bare: per_round("app", "bare", "shown"),
     first_paint: per_round("app", "bare", "first_paint"),
   };
-  console.log(`\n${profile.name}: ${rounds} rounds of cold first starts (app, bare page, floor; order rotating), Pixel 5 viewport, medians:`);
+  console.log(
+    `\n${profile.name}: ${rounds} rounds of cold first starts (app, bare page, floor; order rotating), Pixel 5 viewport, medians:`,
+  );
   console.log(`  ${pad("", 9)} ${pad("park text", 12)} ${pad("first paint", 12)} transfer`);
   for (const name of names) {
     const list = loads[name];
@@ -129,9 +152,15 @@ async function run_profile(browser, profile, pages) {
     );
   }
   const goal = profile.network ? goals.slow_4g : goals.cpu;
-  console.log(`  median per-round ratio, park text, app / floor: ${figures.floor.toFixed(2)} (goal at most ${goal.floor}): ${verdict(figures.floor <= goal.floor)}`);
-  console.log(`  median per-round ratio, park text, app / bare:  ${figures.bare.toFixed(2)}${goal.bare ? ` (goal at most ${goal.bare}): ${verdict(figures.bare <= goal.bare)}` : ""}`);
-  console.log(`  median per-round ratio, first paint, app / bare: ${figures.first_paint.toFixed(2)}${goal.first_paint ? ` (goal at most ${goal.first_paint}): ${verdict(figures.first_paint <= goal.first_paint)}` : ""}`);
+  console.log(
+    `  median per-round ratio, park text, app / floor: ${figures.floor.toFixed(2)} (goal at most ${goal.floor}): ${verdict(figures.floor <= goal.floor)}`,
+  );
+  console.log(
+    `  median per-round ratio, park text, app / bare:  ${figures.bare.toFixed(2)}${goal.bare ? ` (goal at most ${goal.bare}): ${verdict(figures.bare <= goal.bare)}` : ""}`,
+  );
+  console.log(
+    `  median per-round ratio, first paint, app / bare: ${figures.first_paint.toFixed(2)}${goal.first_paint ? ` (goal at most ${goal.first_paint}): ${verdict(figures.first_paint <= goal.first_paint)}` : ""}`,
+  );
 }
 
 const stand_ins = await start_stand_ins();
@@ -152,15 +181,27 @@ try {
   await cold_load(browser, profiles[0], app.url, park_text, (url) => scripts.add(new URL(url).pathname));
   const files = [...scripts].map((path) => {
     const file = path.replace(/^\//, "");
-    return { file, gzip: gzipSync(readFileSync(`${out("app")}/${file}`), { level: 9 }).length, modules: chunk_modules[file] ?? [] };
+    return {
+      file,
+      gzip: gzipSync(readFileSync(`${out("app")}/${file}`), { level: 9 }).length,
+      modules: chunk_modules[file] ?? [],
+    };
   });
   const home_js = files.reduce((sum, f) => sum + f.gzip, 0);
   const lazy_loaded = files.flatMap((f) => f.modules.filter((id) => lazy_code.some((pattern) => pattern.test(id))));
-  console.log(`JavaScript loaded by the home page: ${kb(home_js)} gzip (level 9) in ${files.length} file(s) (goal at most ${goals.home_js_kb} kB): ${verdict(home_js <= goals.home_js_kb * 1000)}`);
+  console.log(
+    `JavaScript loaded by the home page: ${kb(home_js)} gzip (level 9) in ${files.length} file(s) (goal at most ${goals.home_js_kb} kB): ${verdict(home_js <= goals.home_js_kb * 1000)}`,
+  );
   for (const f of files) console.log(`  ${f.file}  ${kb(f.gzip)}`);
-  console.log(`Map, payment and scanner code loaded by the home page: ${lazy_loaded.length ? lazy_loaded.join(", ") : "none"}`);
+  console.log(
+    `Map, payment and scanner code loaded by the home page: ${lazy_loaded.length ? lazy_loaded.join(", ") : "none"}`,
+  );
 
-  const pages = { app: { url: app.url, text: park_text }, bare: { url: bare.url, text: bare_text }, floor: { url: floor.url, text: park_text } };
+  const pages = {
+    app: { url: app.url, text: park_text },
+    bare: { url: bare.url, text: bare_text },
+    floor: { url: floor.url, text: park_text },
+  };
   for (const profile of profiles) await run_profile(browser, profile, pages);
 } finally {
   await browser?.close();

@@ -16,7 +16,14 @@ export function chromium_path() {
 }
 
 /** Flags that keep Chromium off the network it would otherwise reach for at start. */
-export const quiet_flags = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+export const quiet_flags = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
 
 /** @param {string[]} [args] */
 export function launch_chromium(args = []) {

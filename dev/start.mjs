@@ -8,7 +8,9 @@ for (const [name, url] of Object.entries(stand_ins.urls)) console.log(`stand-in 
 
 const server = await createServer({ server: { host: "localhost" } });
 await server.listen();
-console.log(`\nОткройте приложение: ${server.resolvedUrls?.local[0] ?? `http://localhost:${server.config.server.port}/`}\n`);
+console.log(
+  `\nОткройте приложение: ${server.resolvedUrls?.local[0] ?? `http://localhost:${server.config.server.port}/`}\n`,
+);
 
 const stop = async () => {
   await server.close();

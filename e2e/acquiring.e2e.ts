@@ -1,10 +1,17 @@
 import type { BrowserContext } from "playwright-core";
 import { backend } from "./backend";
-import { bank, create_order as create_permit_order, open_payment as open_payment_for, payment_events, type PermitOrder } from "./payment";
+import {
+  bank,
+  create_order as create_permit_order,
+  open_payment as open_payment_for,
+  payment_events,
+  type PermitOrder,
+} from "./payment";
 import { app_url, phone_per_test } from "./phone";
 
 const create_order = () => create_permit_order("e2e-acquiring");
-const open_payment = (context: BrowserContext, order: PermitOrder) => open_payment_for(context, order, order.priceByOne * 2 * 100);
+const open_payment = (context: BrowserContext, order: PermitOrder) =>
+  open_payment_for(context, order, order.priceByOne * 2 * 100);
 
 // The bank's form runs in an out-of-process frame, which synthetic touch events don't reach: its
 // buttons get clicks.
@@ -21,17 +28,30 @@ describe("acquiring through the relay and the bank stand-in", () => {
     context().on("console", (message) => log.push(message.text()));
     const loaded = await open_payment(context(), order);
 
-    await loaded.getByTestId("registration").getByText(/formUrl: http:\/\/127\.0\.0\.1:\d+\/payment\/form\?mdOrder=/).waitFor();
+    await loaded
+      .getByTestId("registration")
+      .getByText(/formUrl: http:\/\/127\.0\.0\.1:\d+\/payment\/form\?mdOrder=/)
+      .waitFor();
     const form = loaded.frameLocator("iframe");
     await form.getByRole("heading", { name: `Оплата заказа № ${order.orderName}` }).waitFor();
     await expect.poll(() => payment_events(loaded)).toEqual(["onLoad true", "onLoad false"]);
 
     await form.getByRole("button", { name: "Оплатить" }).click();
     await form.getByRole("heading", { name: "Оплата прошла успешно" }).waitFor();
-    await expect.poll(() => payment_events(loaded)).toEqual(["onLoad true", "onLoad false", `onFinished ${order.orderId}`]);
+    await expect
+      .poll(() => payment_events(loaded))
+      .toEqual(["onLoad true", "onLoad false", `onFinished ${order.orderId}`]);
 
     const [received] = await bank.received();
-    expect(received.fields.map(([name]) => name)).toEqual(["orderNumber", "amount", "returnUrl", "failUrl", "pageView", "userName", "password"]);
+    expect(received.fields.map(([name]) => name)).toEqual([
+      "orderNumber",
+      "amount",
+      "returnUrl",
+      "failUrl",
+      "pageView",
+      "userName",
+      "password",
+    ]);
     expect(Object.fromEntries(received.fields)).toMatchObject({
       orderNumber: order.orderName,
       amount: String(order.priceByOne * 200),
@@ -65,7 +85,10 @@ describe("acquiring through the relay and the bank stand-in", () => {
 
   it("shows the gateway's refusal as a response without a form", async () => {
     const page = await open_payment(context(), { orderId: 5, orderName: "P-5", priceByOne: 0 });
-    await page.getByTestId("registration").getByText(/^RegisterResponse\(errorCode: 5, errorMessage: Неверная сумма заказа, .*formUrl: null/).waitFor();
+    await page
+      .getByTestId("registration")
+      .getByText(/^RegisterResponse\(errorCode: 5, errorMessage: Неверная сумма заказа, .*formUrl: null/)
+      .waitFor();
     await page.getByRole("alert").getByText("Не удалось открыть страницу оплаты").waitFor();
   });
 
@@ -80,9 +103,14 @@ describe("acquiring through the relay and the bank stand-in", () => {
     ]);
     const answer = await fetch(`${app_url()}payment/rest/register.do`, { method: "POST", body });
     expect(answer.status).toBe(200);
-    expect(await answer.json()).toEqual({ orderId: expect.any(String), formUrl: expect.stringContaining("/payment/form?mdOrder=") });
+    expect(await answer.json()).toEqual({
+      orderId: expect.any(String),
+      formUrl: expect.stringContaining("/payment/form?mdOrder="),
+    });
     const [received] = await bank.received();
-    expect(received.fields).toEqual([...body].map(([name, value]) => [name, name === "userName" ? "vedorye-api" : name === "password" ? "" : value]));
+    expect(received.fields).toEqual(
+      [...body].map(([name, value]) => [name, name === "userName" ? "vedorye-api" : name === "password" ? "" : value]),
+    );
     expect(received.credentials).toBe("accepted");
   });
 });

@@ -2,19 +2,25 @@ import type { Page } from "playwright-core";
 import { backend } from "./backend";
 import { open_app, open_harness, phone_per_test } from "./phone";
 
-
 /** Every entry of the origin-private directory, with the text of the files. */
 const entries = (page: Page) =>
   page.evaluate(async () => {
     const dir = await navigator.storage.getDirectory();
     const found: { name: string; kind: string; text: string | null }[] = [];
-    for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
-      found.push({ name, kind: handle.kind, text: handle.kind === "file" ? await (await (handle as FileSystemFileHandle).getFile()).text() : null });
+    for await (const [name, handle] of (
+      dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+    ).entries()) {
+      found.push({
+        name,
+        kind: handle.kind,
+        text: handle.kind === "file" ? await (await (handle as FileSystemFileHandle).getFile()).text() : null,
+      });
     }
     return found.sort((a, b) => a.name.localeCompare(b.name));
   });
 
-const stored = async (page: Page) => JSON.parse((await entries(page)).find((entry) => entry.name === "data3.txt")!.text!);
+const stored = async (page: Page) =>
+  JSON.parse((await entries(page)).find((entry) => entry.name === "data3.txt")!.text!);
 
 /** The stored record, or null while the file is missing, not a file or not JSON. */
 const stored_or_null = (page: Page) => stored(page).catch(() => null);
@@ -41,8 +47,16 @@ describe("app data in the browser", () => {
   });
 
   it.each<[string, (id: string) => string, Record<string, unknown>]>([
-    ["orders that aren't a list", (appid) => `{"appid":"${appid}","orders":"lost","qr":[{"code":"Q-1"}]}`, { orders: [], qr: [{ code: "Q-1" }] }],
-    ["orders nested 100,000 deep", (appid) => `{"appid":"${appid}","orders":${"[".repeat(100_000)}${"]".repeat(100_000)},"qr":[]}`, { orders: [], qr: [] }],
+    [
+      "orders that aren't a list",
+      (appid) => `{"appid":"${appid}","orders":"lost","qr":[{"code":"Q-1"}]}`,
+      { orders: [], qr: [{ code: "Q-1" }] },
+    ],
+    [
+      "orders nested 100,000 deep",
+      (appid) => `{"appid":"${appid}","orders":${"[".repeat(100_000)}${"]".repeat(100_000)},"qr":[]}`,
+      { orders: [], qr: [] },
+    ],
   ])("starts with a file holding %s, keeps its app id and sets the old text aside", async (_case, text, kept) => {
     const seeding = await open_harness(context(), "hello");
     const old = text(id);
@@ -64,7 +78,9 @@ describe("app data in the browser", () => {
     const seeding = await open_harness(context(), "hello");
     await seeding.evaluate(async () => {
       const dir = await navigator.storage.getDirectory();
-      const nested = await (await dir.getDirectoryHandle("data3.txt", { create: true })).getDirectoryHandle("nested", { create: true });
+      const nested = await (
+        await dir.getDirectoryHandle("data3.txt", { create: true })
+      ).getDirectoryHandle("nested", { create: true });
       const writable = await (await nested.getFileHandle("inside.txt", { create: true })).createWritable();
       await writable.write("kept");
       await writable.close();
@@ -76,10 +92,11 @@ describe("app data in the browser", () => {
     expect(aside).toEqual({ name: expect.stringMatching(/^data3\.bad-.*\.txt$/), kind: "directory", text: null });
     const inside = await page.evaluate(async (name) => {
       const moved = await (await navigator.storage.getDirectory()).getDirectoryHandle(name);
-      return (await (await moved.getDirectoryHandle("nested")).getFileHandle("inside.txt")).getFile().then((file) => file.text());
+      return (await (await moved.getDirectoryHandle("nested")).getFileHandle("inside.txt"))
+        .getFile()
+        .then((file) => file.text());
     }, aside.name);
     expect(inside).toBe("kept");
     expect(current).toMatchObject({ name: "data3.txt", kind: "file" });
   });
 });
-

@@ -11,14 +11,20 @@ const next_year = today.getFullYear() + 1;
 // a month, one night from today.
 const early = today.getDate() < 4;
 const nights = early ? 1 : 3;
-const arrival = early ? new Date(today.getFullYear(), today.getMonth(), today.getDate()) : new Date(next_year, today.getMonth(), 1);
+const arrival = early
+  ? new Date(today.getFullYear(), today.getMonth(), today.getDate())
+  : new Date(next_year, today.getMonth(), 1);
 const departure = new Date(arrival.getFullYear(), arrival.getMonth(), arrival.getDate() + nights);
 
 const visible_page = (page: Page) => page.locator(".nav-page[aria-hidden=false]");
 const button = (scope: Locator, name: string) => scope.getByRole("button", { name, exact: true });
 
 async function pick_day(scope: Locator, page: Page, label: string, day: Date) {
-  await scope.getByRole("textbox", { name: label, exact: true }).locator("..").getByRole("button", { name: /Выберите дату/ }).tap();
+  await scope
+    .getByRole("textbox", { name: label, exact: true })
+    .locator("..")
+    .getByRole("button", { name: /Выберите дату/ })
+    .tap();
   const dialog = page.getByRole("dialog");
   if (day.getFullYear() !== today.getFullYear()) {
     await dialog.getByRole("button", { name: /переключить на годовой вид/ }).tap();
@@ -70,7 +76,10 @@ async function consent(page: Page) {
 }
 
 /** The participant cards' lines, in order. */
-const cards = (page: Page) => visible_page(page).getByRole("button", { name: /^Участник \d+$/ }).allInnerTexts();
+const cards = (page: Page) =>
+  visible_page(page)
+    .getByRole("button", { name: /^Участник \d+$/ })
+    .allInnerTexts();
 const squash = (texts: string[]) => texts.map((text) => text.replace(/\s+/g, " ").trim());
 
 describe("camping booking in Chromium", () => {
@@ -105,7 +114,10 @@ describe("camping booking in Chromium", () => {
     await list.getByText("ДОБАВИТЬ УЧАСТНИКА", { exact: true }).tap();
     await visible_page(page).getByText("ДАННЫЕ ОБ УЧАСТНИКЕ").waitFor();
     await visible_page(page).getByRole("button", { name: "Назад" }).tap();
-    expect(squash(await cards(page))).toEqual([`1 Иванов Иван Иванович ${200 * nights} руб.`, `2 ${200 * nights} руб.`]);
+    expect(squash(await cards(page))).toEqual([
+      `1 Иванов Иван Иванович ${200 * nights} руб.`,
+      `2 ${200 * nights} руб.`,
+    ]);
     expect(await list.locator("[data-mark=incomplete]").count()).toBe(1);
     expect(await button(list, "ПЕРЕЙТИ К ОПЛАТЕ").count()).toBe(0);
 
@@ -155,8 +167,13 @@ describe("camping booking in Chromium", () => {
     const member_total = 50 * nights + 100 * nights;
     const total = 200 * nights + member_total;
     await list.getByText("ИТОГО:").waitFor();
-    expect(squash(await cards(page))).toEqual([`1 Иванов Иван Иванович ${200 * nights} руб.`, `2 Петрова Анна ${member_total}.0 руб.`]);
-    expect(squash([await list.getByRole("status", { name: "Итого по бронированию" }).innerText()])).toEqual([`ИТОГО: ${total}.0 руб.`]);
+    expect(squash(await cards(page))).toEqual([
+      `1 Иванов Иван Иванович ${200 * nights} руб.`,
+      `2 Петрова Анна ${member_total}.0 руб.`,
+    ]);
+    expect(squash([await list.getByRole("status", { name: "Итого по бронированию" }).innerText()])).toEqual([
+      `ИТОГО: ${total}.0 руб.`,
+    ]);
 
     await button(list, "ПЕРЕЙТИ К ОПЛАТЕ").tap();
     await consent(page);
@@ -164,7 +181,9 @@ describe("camping booking in Chromium", () => {
     const bank_form = visible_page(page).frameLocator("iframe");
     await bank_form.getByRole("button", { name: "Оплатить" }).click();
     await page.getByText("ПОЗДРАВЛЯЕМ С ПОКУПКОЙ!", { exact: true }).waitFor();
-    await visible_page(page).getByText(/«QR-коды»/).waitFor();
+    await visible_page(page)
+      .getByText(/«QR-коды»/)
+      .waitFor();
 
     const orders = (await backend.log()).filter((entry) => entry.path === "/permits/new");
     expect(orders).toHaveLength(1);
@@ -182,12 +201,27 @@ describe("camping booking in Chromium", () => {
       price: total,
     });
     expect(data.users).toHaveLength(2);
-    expect(data.users[0]).toMatchObject({ leader: true, period: nights, price: 200, finalPrice: 200, valid: true, region: "Республика Коми", gender: "M" });
+    expect(data.users[0]).toMatchObject({
+      leader: true,
+      period: nights,
+      price: 200,
+      finalPrice: 200,
+      valid: true,
+      region: "Республика Коми",
+      gender: "M",
+    });
     expect(data.users[1]).toMatchObject({
       fullName: "Петрова Анна",
       price: 200,
       benefits: { price: 50, checked: ["ребенок школьного возраста"] },
-      parking: [{ carType: "легковой а/т", carNumber: "А123ВС10", price: 200, carBenefits: { price: "50%", checked: ["пенсионер"] } }],
+      parking: [
+        {
+          carType: "легковой а/т",
+          carNumber: "А123ВС10",
+          price: 200,
+          carBenefits: { price: "50%", checked: ["пенсионер"] },
+        },
+      ],
     });
 
     const [order] = (await backend.state()).orders;
@@ -202,7 +236,14 @@ describe("camping booking in Chromium", () => {
     });
     expect(order).toMatchObject({ kind: "camping", price: total, outcome: "success" });
     const listed = await (await fetch(`${stand_in_url("backend")}/permits/list?appId=${app_id}`)).json();
-    expect(listed).toMatchObject([{ orderId: order.orderId, payName: "Оплата турстоянки", arrivalDate: text_of(arrival), departureDate: text_of(departure) }]);
+    expect(listed).toMatchObject([
+      {
+        orderId: order.orderId,
+        payName: "Оплата турстоянки",
+        arrivalDate: text_of(arrival),
+        departureDate: text_of(departure),
+      },
+    ]);
 
     await page.goBack();
     await button(visible_page(page), "КУПИТЬ БИЛЕТ").waitFor();
@@ -246,7 +287,11 @@ describe("camping booking in Chromium", () => {
   });
 
   it.each([
-    ["an order answer that can't be paid", { path: "/permits/new", mode: "status" as const, status: 500 }, /нельзя оплатить/],
+    [
+      "an order answer that can't be paid",
+      { path: "/permits/new", mode: "status" as const, status: 500 },
+      /нельзя оплатить/,
+    ],
     ["an order answer that is not JSON", { path: "/permits/new", mode: "broken-json" as const }, /нельзя оплатить/],
   ])("shows a message with a way back on %s and registers nothing", async (_name, fault, message) => {
     await backend.fail(fault);

@@ -5,7 +5,11 @@ const two = (n: number) => String(n).padStart(2, "0");
 const text_of = (day: Date) => `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`;
 
 async function open_picker(page: Page, label: string) {
-  await page.getByRole("textbox", { name: label, exact: true }).locator("..").getByRole("button", { name: /Выберите дату/ }).tap();
+  await page
+    .getByRole("textbox", { name: label, exact: true })
+    .locator("..")
+    .getByRole("button", { name: /Выберите дату/ })
+    .tap();
   const dialog = page.getByRole("dialog");
   await dialog.waitFor();
   return dialog;

@@ -22,7 +22,11 @@ async function marker_at(page: Page, selector: string, x: number, y: number) {
   await page.waitForFunction(
     ([s, px, py]) => {
       const box = document.querySelector(s as string)?.getBoundingClientRect();
-      return !!box && Math.abs(box.x + box.width / 2 - (px as number)) < 2 && Math.abs(box.y + box.height / 2 - (py as number)) < 2;
+      return (
+        !!box &&
+        Math.abs(box.x + box.width / 2 - (px as number)) < 2 &&
+        Math.abs(box.y + box.height / 2 - (py as number)) < 2
+      );
     },
     [selector, x, y] as const,
   );
@@ -97,8 +101,20 @@ describe("map objects page", () => {
     const alpha = (dx: number, dy: number) => canvas_alpha(page, "gems", x + dx, y + dy);
     expect(await alpha(0, 0)).toBe(255);
     // Within a pixel or two of the 30 × 35 box around the point: the badge's sides and top, the tail's tip.
-    for (const [dx, dy] of [[-13, 0], [13, 0], [0, -15], [0, 13]]) expect(await alpha(dx, dy)).toBeGreaterThan(0);
-    for (const [dx, dy] of [[-17, 0], [17, 0], [0, -20], [0, 19]]) expect(await alpha(dx, dy)).toBe(0);
+    for (const [dx, dy] of [
+      [-13, 0],
+      [13, 0],
+      [0, -15],
+      [0, 13],
+    ])
+      expect(await alpha(dx, dy)).toBeGreaterThan(0);
+    for (const [dx, dy] of [
+      [-17, 0],
+      [17, 0],
+      [0, -20],
+      [0, 19],
+    ])
+      expect(await alpha(dx, dy)).toBe(0);
 
     const tile = page.locator('[data-route="gems"] .leaflet-tile-loaded').first();
     await tile.waitFor();
@@ -110,9 +126,20 @@ describe("map objects page", () => {
   });
 
   it("draws an icon that fails to load as the image error at once, asks for it again at the next opening, and leaves out objects off the globe", async () => {
-    const alone = { id: "alone", type: "object", submode: 4, coord: [park.lat, park.lng], name: "Одна", description: "" };
+    const alone = {
+      id: "alone",
+      type: "object",
+      submode: 4,
+      coord: [park.lat, park.lng],
+      name: "Одна",
+      description: "",
+    };
     // Longitudes this far out had blanked every marker of the map.
-    const off_globe = [[park.lat, 1e300], [95, park.lng], [park.lat, -181]].map((coord, i) => ({ ...alone, id: `off-${i}`, coord }));
+    const off_globe = [
+      [park.lat, 1e300],
+      [95, park.lng],
+      [park.lat, -181],
+    ].map((coord, i) => ({ ...alone, id: `off-${i}`, coord }));
     await backend.seed({ mapObjects: [alone, ...off_globe] });
     const context = await phone(browser);
     const failing = (route: { abort: () => Promise<void> }) => route.abort();
@@ -159,10 +186,14 @@ describe("map objects page", () => {
     await open_map(page, "КАРТА");
     await wait_for_drawn(page, "gems", "mapObjects", all_objects - 5);
     await page.getByRole("button", { name: "Типы объектов" }).tap();
-    const ticks = await dialog.getByRole("checkbox").evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).checked));
+    const ticks = await dialog
+      .getByRole("checkbox")
+      .evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).checked));
     expect(ticks).toEqual([true, true, false, true, false]);
     // Ticked boxes are filled teal, unticked ones are outlines.
-    const fills = await dialog.getByRole("checkbox").evaluateAll((boxes) => boxes.map((box) => getComputedStyle(box.nextElementSibling!).backgroundColor));
+    const fills = await dialog
+      .getByRole("checkbox")
+      .evaluateAll((boxes) => boxes.map((box) => getComputedStyle(box.nextElementSibling!).backgroundColor));
     const [teal, outline] = ["rgb(0, 150, 136)", "rgba(0, 0, 0, 0)"];
     expect(fills).toEqual([teal, teal, outline, teal, outline]);
     const close = dialog.getByRole("button", { name: "Закрыть" });
@@ -211,4 +242,3 @@ describe("map objects page", () => {
     await context.close();
   });
 });
-

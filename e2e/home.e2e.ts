@@ -105,7 +105,9 @@ describe("home page", () => {
       "Уважаемые гости!",
       "На территории национального парка ЗАПРЕЩЕНО:",
     ]);
-    await expect(rules.getByRole("list").evaluateAll((lists) => lists.map((list) => list.children.length))).resolves.toEqual([13, 8]);
+    await expect(
+      rules.getByRole("list").evaluateAll((lists) => lists.map((list) => list.children.length)),
+    ).resolves.toEqual([13, 8]);
     await page.goBack();
     await page.locator("[data-route=rules]").waitFor({ state: "detached" });
     await park_block(page).getByText(intro).waitFor();
@@ -132,22 +134,25 @@ describe("home page", () => {
   it.each([
     ["an error status", { mode: "status" as const, status: 500 }],
     ["a broken answer", { mode: "broken-json" as const }],
-  ])("shows the block's title alone after %s, keeps the page usable, and asks again next visit", async (_name, fault) => {
-    await backend.fail({ path: "/api/graphql", field: "pageInfo", ...fault });
-    const context = await phone(browser);
-    const page = await open_app(context);
-    await park_block(page).getByText("O парке", { exact: true }).waitFor();
-    await expect(park_block(page).textContent()).resolves.toBe("O парке");
-    await expect(page.getByRole("button", { name: "КУПИТЬ БИЛЕТ" }).isEnabled()).resolves.toBe(true);
-    await (await open_menu(page)).getByText("О ПРИЛОЖЕНИИ").tap();
-    await page.locator("[data-route=about]").getByText("Номер сборки: 1").waitFor();
+  ])(
+    "shows the block's title alone after %s, keeps the page usable, and asks again next visit",
+    async (_name, fault) => {
+      await backend.fail({ path: "/api/graphql", field: "pageInfo", ...fault });
+      const context = await phone(browser);
+      const page = await open_app(context);
+      await park_block(page).getByText("O парке", { exact: true }).waitFor();
+      await expect(park_block(page).textContent()).resolves.toBe("O парке");
+      await expect(page.getByRole("button", { name: "КУПИТЬ БИЛЕТ" }).isEnabled()).resolves.toBe(true);
+      await (await open_menu(page)).getByText("О ПРИЛОЖЕНИИ").tap();
+      await page.locator("[data-route=about]").getByText("Номер сборки: 1").waitFor();
 
-    await backend.clear_faults();
-    await page.goto(new URL("/", page.url()).href);
-    await park_block(page).getByText(intro).waitFor();
-    await expect(backend.graphql_requests("pageInfo").then((list) => list.length)).resolves.toBe(2);
-    await context.close();
-  });
+      await backend.clear_faults();
+      await page.goto(new URL("/", page.url()).href);
+      await park_block(page).getByText(intro).waitFor();
+      await expect(backend.graphql_requests("pageInfo").then((list) => list.length)).resolves.toBe(2);
+      await context.close();
+    },
+  );
 
   it("shows the load indicator while the park text is on its way, the rest of the page at once", async () => {
     await backend.fail({ path: "/api/graphql", field: "pageInfo", mode: "hang" });
@@ -155,7 +160,9 @@ describe("home page", () => {
     const page = await open_app(context);
     await park_block(page).getByRole("progressbar").waitFor();
     await expect(page.getByRole("button", { name: "МАРШРУТЫ" }).isVisible()).resolves.toBe(true);
-    await expect(page.getByRole("contentinfo").getByRole("img", { name: "Тальмское Ведорье" }).isVisible()).resolves.toBe(true);
+    await expect(
+      page.getByRole("contentinfo").getByRole("img", { name: "Тальмское Ведорье" }).isVisible(),
+    ).resolves.toBe(true);
     await context.close();
   });
 });

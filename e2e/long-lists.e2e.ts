@@ -2,8 +2,18 @@ import type { Browser, Locator } from "playwright-core";
 import { backend } from "./backend";
 import { launch, open_app, open_harness, phone } from "./phone";
 
-const news = Array.from({ length: 3000 }, (_, i) => ({ id: `long-news-${i}`, title: `Новость ${i + 1}`, date: "Sat Jun 14 10:05:00 UTC 2025", text: `<p>Текст новости ${i + 1}.</p>` }));
-const tracks = Array.from({ length: 1000 }, (_, i) => ({ id: `long-track-${i}`, name: `Маршрут ${i + 1}`, description: `<p>Описание ${i + 1}.</p>`, coords: "[]" }));
+const news = Array.from({ length: 3000 }, (_, i) => ({
+  id: `long-news-${i}`,
+  title: `Новость ${i + 1}`,
+  date: "Sat Jun 14 10:05:00 UTC 2025",
+  text: `<p>Текст новости ${i + 1}.</p>`,
+}));
+const tracks = Array.from({ length: 1000 }, (_, i) => ({
+  id: `long-track-${i}`,
+  name: `Маршрут ${i + 1}`,
+  description: `<p>Описание ${i + 1}.</p>`,
+  coords: "[]",
+}));
 
 /** Scrolls the page's body to its end, as far as the rows measured so far reach, until it stays there. */
 async function scroll_to_end(page: Locator) {

@@ -15,7 +15,11 @@ const open_select =
 const open_picker =
   (label: string): Popup =>
   async (page) => {
-    await page.getByRole("textbox", { name: label, exact: true }).locator("..").getByRole("button", { name: /Выберите дату/ }).tap();
+    await page
+      .getByRole("textbox", { name: label, exact: true })
+      .locator("..")
+      .getByRole("button", { name: /Выберите дату/ })
+      .tap();
     return page.getByRole("dialog");
   };
 

@@ -58,7 +58,9 @@ describe("the app's shell on a phone", () => {
     await open_from_menu(page, "О ПРИЛОЖЕНИИ", "О ПРИЛОЖЕНИИ");
     await page.goBack();
     await page.locator('[data-route="about"]').waitFor({ state: "detached" });
-    expect(await page.locator("[data-route]").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route")))).toEqual(["main"]);
+    expect(
+      await page.locator("[data-route]").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route"))),
+    ).toEqual(["main"]);
     await page.goBack();
     await page.waitForURL("about:blank");
     await context.close();

@@ -71,9 +71,11 @@ describe("news list and news item", () => {
     const page = await open_harness(context, "news");
     const list = page.locator('[data-route="main"]');
     await list.getByText("Пустая дата").waitFor();
-    const title_offsets = await list.getByRole("button").evaluateAll((entries) =>
-      entries.map((entry) => entry.children[1].getBoundingClientRect().top - entry.getBoundingClientRect().top),
-    );
+    const title_offsets = await list
+      .getByRole("button")
+      .evaluateAll((entries) =>
+        entries.map((entry) => entry.children[1].getBoundingClientRect().top - entry.getBoundingClientRect().top),
+      );
     expect(title_offsets[0]).toBeGreaterThan(20);
     expect(title_offsets).toEqual([title_offsets[0], title_offsets[0], title_offsets[0]]);
     await context.close();

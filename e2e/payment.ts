@@ -9,7 +9,8 @@ export type BankAnswer = { delay_ms?: number; status?: number; body?: "text" | "
 
 export const bank = {
   received: async () => (await (await fetch(`${stand_in_url("bank")}/_test/received`)).json()) as Received[],
-  answer: (mode: BankAnswer) => fetch(`${stand_in_url("bank")}/_test/answer`, { method: "POST", body: JSON.stringify(mode) }),
+  answer: (mode: BankAnswer) =>
+    fetch(`${stand_in_url("bank")}/_test/answer`, { method: "POST", body: JSON.stringify(mode) }),
   reset: () => fetch(`${stand_in_url("bank")}/_test/reset`, { method: "POST" }),
 };
 
@@ -17,15 +18,29 @@ export type PermitOrder = { orderId: number; orderName: string; priceByOne: numb
 
 /** A permit order of two participants at the backend stand-in. */
 export async function create_order(app_id: string): Promise<PermitOrder> {
-  const data = JSON.stringify({ tariff: "standard", users: [{ fullName: "Иванов Иван" }, { fullName: "Петрова Анна" }] });
-  return (await fetch(`${stand_in_url("backend")}/create-order?appId=${app_id}&data=${encodeURIComponent(data)}`)).json();
+  const data = JSON.stringify({
+    tariff: "standard",
+    users: [{ fullName: "Иванов Иван" }, { fullName: "Петрова Анна" }],
+  });
+  return (
+    await fetch(`${stand_in_url("backend")}/create-order?appId=${app_id}&data=${encodeURIComponent(data)}`)
+  ).json();
 }
 
 /** The payment harness view: registers the order for the amount and shows the bank's form. */
-export function open_payment(context: BrowserContext, order: Omit<PermitOrder, "priceByOne">, amount: number): Promise<Page> {
-  const query = new URLSearchParams({ orderId: String(order.orderId), orderName: order.orderName, amount: String(amount) });
+export function open_payment(
+  context: BrowserContext,
+  order: Omit<PermitOrder, "priceByOne">,
+  amount: number,
+): Promise<Page> {
+  const query = new URLSearchParams({
+    orderId: String(order.orderId),
+    orderName: order.orderName,
+    amount: String(amount),
+  });
   return open_harness(context, `payment&${query}`);
 }
 
 /** What the payment view reported, in order. */
-export const payment_events = (page: Page) => page.getByRole("list", { name: "events" }).getByRole("listitem").allTextContents();
+export const payment_events = (page: Page) =>
+  page.getByRole("list", { name: "events" }).getByRole("listitem").allTextContents();

@@ -6,7 +6,7 @@ import { app_url, open_app, phone_per_test } from "./phone";
 type Participant = { fullName: string; phone?: string };
 
 /** The page on top of the stack: the only one not hidden. */
-const top = (page: Page) => page.locator('.nav-page:not([inert]) >> nth=-1');
+const top = (page: Page) => page.locator(".nav-page:not([inert]) >> nth=-1");
 
 const tap_buy = (page: Page) => page.getByRole("button", { name: "КУПИТЬ БИЛЕТ", exact: true }).tap();
 
@@ -16,7 +16,11 @@ async function open_tariffs(page: Page) {
 }
 
 async function pick_date(page: Page, label: string, year_offset: number) {
-  await top(page).getByRole("textbox", { name: label, exact: true }).locator("..").getByRole("button", { name: /Выберите дату/ }).tap();
+  await top(page)
+    .getByRole("textbox", { name: label, exact: true })
+    .locator("..")
+    .getByRole("button", { name: /Выберите дату/ })
+    .tap();
   const dialog = page.getByRole("dialog");
   await dialog.waitFor();
   if (year_offset !== 0) {
@@ -39,7 +43,9 @@ async function fill_participant(page: Page, participant: Participant) {
   await page.getByRole("listbox").waitFor({ state: "detached" });
   await form.getByRole("radio", { name: "Мужской", exact: true }).tap();
   await form.getByRole("textbox", { name: "Электронная почта:", exact: true }).fill("visitor@example.org");
-  await form.getByRole("textbox", { name: "Мобильный телефон:", exact: true }).fill(participant.phone ?? "+7 900 000-00-00");
+  await form
+    .getByRole("textbox", { name: "Мобильный телефон:", exact: true })
+    .fill(participant.phone ?? "+7 900 000-00-00");
   await form.getByRole("radio", { name: "дневная экскурсия", exact: true }).tap();
 }
 
@@ -47,7 +53,10 @@ const next = (page: Page) => top(page).getByRole("button", { name: "ДАЛЕЕ",
 
 async function accept_consents(page: Page) {
   await top(page).getByText("Согласие на обработку персональных данных:").waitFor();
-  for (const label of ['я согласен (согласна) с "Правилами Национального Парка"', 'я согласен (согласна) с "Политикой обработки персональных данных"']) {
+  for (const label of [
+    'я согласен (согласна) с "Правилами Национального Парка"',
+    'я согласен (согласна) с "Политикой обработки персональных данных"',
+  ]) {
     const box = top(page).getByRole("checkbox", { name: label, exact: true });
     if (!(await box.isChecked())) await box.tap();
   }
@@ -56,7 +65,9 @@ async function accept_consents(page: Page) {
 /** Standard permit up to the bank's form. */
 async function standard_to_payment(page: Page, participant: Participant) {
   await open_tariffs(page);
-  await top(page).getByRole("button", { name: /^СТАНДАРТНЫЙ/ }).tap();
+  await top(page)
+    .getByRole("button", { name: /^СТАНДАРТНЫЙ/ })
+    .tap();
   await fill_participant(page, participant);
   await next(page).tap();
   await accept_consents(page);
@@ -69,7 +80,8 @@ async function order_requests() {
   return (await backend.log()).filter((entry) => entry.path === "/create-order");
 }
 
-const sent_data = async () => (await order_requests()).map((entry) => JSON.parse(entry.query.data) as Record<string, unknown>);
+const sent_data = async () =>
+  (await order_requests()).map((entry) => JSON.parse(entry.query.data) as Record<string, unknown>);
 
 describe("permit purchase", () => {
   const context = phone_per_test(async () => {
@@ -85,16 +97,22 @@ describe("permit purchase", () => {
   it("buys a standard permit: price, nine fields, consents, the bank's form, the success page, Back to the home page", async () => {
     await open_tariffs(page);
     await top(page).getByText("действует 10 суток, 250 руб.", { exact: true }).waitFor();
-    await top(page).getByRole("button", { name: /^СТАНДАРТНЫЙ/ }).tap();
+    await top(page)
+      .getByRole("button", { name: /^СТАНДАРТНЫЙ/ })
+      .tap();
     await fill_participant(page, { fullName: "Иванов Иван Иванович" });
     await next(page).tap();
     await accept_consents(page);
     await next(page).tap();
 
-    await payment_form(page).getByRole("heading", { name: /Оплата заказа № P-/ }).waitFor();
+    await payment_form(page)
+      .getByRole("heading", { name: /Оплата заказа № P-/ })
+      .waitFor();
     await payment_form(page).getByRole("button", { name: "Оплатить" }).click();
     await top(page).getByText("ПОЗДРАВЛЯЕМ С ПОКУПКОЙ БИЛЕТА!").waitFor();
-    expect(await page.locator(".nav-page").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route")))).toEqual(["main", "congratulation"]);
+    expect(
+      await page.locator(".nav-page").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route"))),
+    ).toEqual(["main", "congratulation"]);
 
     await page.goBack();
     await top(page).getByRole("button", { name: "КУПИТЬ БИЛЕТ", exact: true }).waitFor();
@@ -103,7 +121,16 @@ describe("permit purchase", () => {
     const [data] = await sent_data();
     expect((await order_requests()).length).toBe(1);
     expect(Object.keys(data).sort()).toEqual(["tariff", "users"]);
-    expect(data.users).toEqual([expect.objectContaining({ fullName: "Иванов Иван Иванович", citizenship: "Россия", region: "Москва", gender: "M", format: "day tour", valid: true })]);
+    expect(data.users).toEqual([
+      expect.objectContaining({
+        fullName: "Иванов Иван Иванович",
+        citizenship: "Россия",
+        region: "Москва",
+        gender: "M",
+        format: "day tour",
+        valid: true,
+      }),
+    ]);
     const [order] = (await backend.state()).orders;
     const received = await bank.received();
     expect(received.length).toBe(1);
@@ -137,7 +164,11 @@ describe("permit purchase", () => {
 
   it.each([
     ["the bank refuses the order", () => backend.seed({ price: 0 }), "Банк не принял заказ: Неверная сумма заказа"],
-    ["the order answer is cut off", () => backend.fail({ path: "/create-order", mode: "broken-json" }), "Сервер парка прислал заказ, который нельзя оплатить. Попробуйте позже."],
+    [
+      "the order answer is cut off",
+      () => backend.fail({ path: "/create-order", mode: "broken-json" }),
+      "Сервер парка прислал заказ, который нельзя оплатить. Попробуйте позже.",
+    ],
   ])("says so with a way back when %s", async (_case, arrange, message) => {
     await arrange();
     await standard_to_payment(page, { fullName: "Орлова Ольга" });
@@ -165,47 +196,76 @@ describe("permit purchase", () => {
     await next(page).tap();
     await payment_form(page).getByRole("button", { name: "Оплатить" }).waitFor();
     const sent = await sent_data();
-    expect(sent.map((data) => (data.users as { phone: string }[])[0].phone)).toEqual(["+7 900 000-00-00", "+7 911 111-11-11"]);
+    expect(sent.map((data) => (data.users as { phone: string }[])[0].phone)).toEqual([
+      "+7 900 000-00-00",
+      "+7 911 111-11-11",
+    ]);
     expect(new Set((await bank.received()).map((r) => Object.fromEntries(r.fields).orderNumber)).size).toBe(2);
   });
 
   const private_person = { cards: ["Физическое лицо", "Мне не нужен гид"], label: "ФИО:" };
-  const legal_entity = { cards: ["Туроператор", "Есть договор с национальным парком"], label: "Полное название юридического лица:" };
+  const legal_entity = {
+    cards: ["Туроператор", "Есть договор с национальным парком"],
+    label: "Полное название юридического лица:",
+  };
   const odd_name = "Ёлкин & Сын = 1+1 #2 «Тайга»";
 
   it.each([
-    ["a private person", private_person, 3, { groupType: 4, guide: 3, physicalEntity: { fullName: odd_name, region: "Москва" } }, ["contract", "legalEntity"]],
-    ["a legal entity", legal_entity, 1, { groupType: 1, contract: 1, legalEntity: { name: odd_name, region: "Москва" } }, ["guide", "physicalEntity"]],
-  ])("sends the group order of %s with its codes as numbers and its names unchanged", async (_who, organiser, count, expected, absent) => {
-    await open_tariffs(page);
-    await top(page).getByRole("button", { name: /^ГРУППОВОЙ/ }).tap();
-    for (const card of organiser.cards) await top(page).getByRole("button", { name: card, exact: true }).tap();
-    await top(page).getByRole("textbox", { name: organiser.label, exact: true }).fill(odd_name);
-    await top(page).getByRole("combobox", { name: "Регион регистрации:", exact: true }).tap();
-    await page.getByRole("option", { name: "Москва", exact: true }).tap();
-    await top(page).getByRole("button", { name: "Далее", exact: true }).tap();
-    for (let i = 1; i <= count; i++) {
-      await top(page).getByRole("button", { name: "Добавить участника группы" }).tap();
-      await fill_participant(page, { fullName: `${odd_name} ${i}` });
+    [
+      "a private person",
+      private_person,
+      3,
+      { groupType: 4, guide: 3, physicalEntity: { fullName: odd_name, region: "Москва" } },
+      ["contract", "legalEntity"],
+    ],
+    [
+      "a legal entity",
+      legal_entity,
+      1,
+      { groupType: 1, contract: 1, legalEntity: { name: odd_name, region: "Москва" } },
+      ["guide", "physicalEntity"],
+    ],
+  ])(
+    "sends the group order of %s with its codes as numbers and its names unchanged",
+    async (_who, organiser, count, expected, absent) => {
+      await open_tariffs(page);
+      await top(page)
+        .getByRole("button", { name: /^ГРУППОВОЙ/ })
+        .tap();
+      for (const card of organiser.cards) await top(page).getByRole("button", { name: card, exact: true }).tap();
+      await top(page).getByRole("textbox", { name: organiser.label, exact: true }).fill(odd_name);
+      await top(page).getByRole("combobox", { name: "Регион регистрации:", exact: true }).tap();
+      await page.getByRole("option", { name: "Москва", exact: true }).tap();
+      await top(page).getByRole("button", { name: "Далее", exact: true }).tap();
+      for (let i = 1; i <= count; i++) {
+        await top(page).getByRole("button", { name: "Добавить участника группы" }).tap();
+        await fill_participant(page, { fullName: `${odd_name} ${i}` });
+        await next(page).tap();
+        await top(page).getByText("СПИСОК УЧАСТНИКОВ").waitFor();
+      }
+      await top(page).getByRole("button", { name: "Далее", exact: true }).tap();
+      await accept_consents(page);
       await next(page).tap();
-      await top(page).getByText("СПИСОК УЧАСТНИКОВ").waitFor();
-    }
-    await top(page).getByRole("button", { name: "Далее", exact: true }).tap();
-    await accept_consents(page);
-    await next(page).tap();
-    await payment_form(page).getByRole("button", { name: "Оплатить" }).waitFor();
+      await payment_form(page).getByRole("button", { name: "Оплатить" }).waitFor();
 
-    const [data] = await sent_data();
-    expect(data).toMatchObject({ tariff: "group", ...expected });
-    for (const key of absent) expect(data).not.toHaveProperty(key);
-    expect((data.users as { fullName: string }[]).map((user) => user.fullName)).toEqual(Array.from({ length: count }, (_, i) => `${odd_name} ${i + 1}`));
-    expect(Object.keys(data).sort()).toEqual(["tariff", "users", ...Object.keys(expected)].sort());
-    expect(Object.fromEntries((await bank.received())[0].fields).amount).toBe(String(count * 25000));
-  });
+      const [data] = await sent_data();
+      expect(data).toMatchObject({ tariff: "group", ...expected });
+      for (const key of absent) expect(data).not.toHaveProperty(key);
+      expect((data.users as { fullName: string }[]).map((user) => user.fullName)).toEqual(
+        Array.from({ length: count }, (_, i) => `${odd_name} ${i + 1}`),
+      );
+      expect(Object.keys(data).sort()).toEqual(["tariff", "users", ...Object.keys(expected)].sort());
+      expect(Object.fromEntries((await bank.received())[0].fields).amount).toBe(String(count * 25000));
+    },
+  );
 
   it.each([
     ["a price of 0 still offers the three choices", () => backend.seed({ price: 0 }), 3],
-    ["a failing price query offers none", () => backend.fail({ path: "/api/graphql", mode: "errors", field: "getPrice" }), 0],
+    [
+      "a failing price query offers none",
+      () => backend.fail({ path: "/api/graphql", mode: "errors", field: "getPrice" }),
+      0,
+    ],
   ])("%s", async (_case, arrange, choices) => {
     await arrange();
     await tap_buy(page);
@@ -218,7 +278,9 @@ describe("permit purchase", () => {
 
   it("offers the add row up to ten participants and «Далее» only while every one is complete", async () => {
     await open_tariffs(page);
-    await top(page).getByRole("button", { name: /^ГРУППОВОЙ/ }).tap();
+    await top(page)
+      .getByRole("button", { name: /^ГРУППОВОЙ/ })
+      .tap();
     for (const card of private_person.cards) await top(page).getByRole("button", { name: card, exact: true }).tap();
     await top(page).getByRole("textbox", { name: "ФИО:", exact: true }).fill("Организатор");
     await top(page).getByRole("combobox", { name: "Регион регистрации:", exact: true }).tap();
@@ -240,7 +302,10 @@ describe("permit purchase", () => {
     }
     expect(await add().count()).toBe(0);
     expect(await top(page).locator('[data-mark="incomplete"]').count()).toBe(9);
-    for (let i = 10; i >= 2; i--) await top(page).getByRole("button", { name: `Удалить участника ${i}` }).tap();
+    for (let i = 10; i >= 2; i--)
+      await top(page)
+        .getByRole("button", { name: `Удалить участника ${i}` })
+        .tap();
     await add().waitFor();
     await further().waitFor();
   });

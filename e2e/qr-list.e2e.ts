@@ -6,7 +6,13 @@ const qr_link = (name: string) => `${stand_in_url("backend")}/permits/qr/${name}
 
 /** Both kinds of purchase, and entries the page must cope with. */
 const fixtures = () => [
-  { payName: "Разрешение на посещение", priceFinal: 600, price: 700, qrCode: qr_link("1.png"), data: { userData: [{ arrivalDate: "01.07.2026" }, {}] } },
+  {
+    payName: "Разрешение на посещение",
+    priceFinal: 600,
+    price: 700,
+    qrCode: qr_link("1.png"),
+    data: { userData: [{ arrivalDate: "01.07.2026" }, {}] },
+  },
   { payName: "Групповое разрешение", price: 900, qrCode: qr_link("2.pdf"), data: { userData: [{}, {}, {}] } },
   {
     payName: "оплата турстоянки",
@@ -25,9 +31,21 @@ const fixtures = () => [
 ];
 
 const expected_cards = [
-  { lines: ["РАЗРЕШЕНИЕ НА ПОСЕЩЕНИЕ", "Участников: 2", "Цена: 600 руб.", "Дата прибытия: 01.07.2026"], icon: "QR-код" },
+  {
+    lines: ["РАЗРЕШЕНИЕ НА ПОСЕЩЕНИЕ", "Участников: 2", "Цена: 600 руб.", "Дата прибытия: 01.07.2026"],
+    icon: "QR-код",
+  },
   { lines: ["ГРУППОВОЕ РАЗРЕШЕНИЕ", "Участников: 3", "Цена: 900 руб."], icon: "PDF-документ" },
-  { lines: ["ОПЛАТА ТУРСТОЯНКИ", "Участников: 1", "Цена: 1500 руб.", "Дата прибытия: 10.07.2026", "Дата выезда: 12.07.2026"], icon: "QR-код" },
+  {
+    lines: [
+      "ОПЛАТА ТУРСТОЯНКИ",
+      "Участников: 1",
+      "Цена: 1500 руб.",
+      "Дата прибытия: 10.07.2026",
+      "Дата выезда: 12.07.2026",
+    ],
+    icon: "QR-код",
+  },
   { lines: ["БЕЗ ДАННЫХ", "Участников: 0", "Цена: 0 руб."], icon: "QR-код" },
   { lines: ["ЧУЖАЯ ССЫЛКА", "Участников: 0"], icon: "QR-код" },
 ];
@@ -43,7 +61,10 @@ const wallet = (page: Page) => page.locator('[data-route="qr-codes-list"]');
 const cards = (page: Page) => wallet(page).locator(".permit-card");
 
 async function card_contents(card: Locator) {
-  return { lines: await card.locator(".ui-text").allTextContents(), icon: await card.getByRole("img").getAttribute("aria-label") };
+  return {
+    lines: await card.locator(".ui-text").allTextContents(),
+    icon: await card.getByRole("img").getAttribute("aria-label"),
+  };
 }
 
 async function open_wallet_from_menu(page: Page) {
@@ -55,10 +76,19 @@ async function open_wallet_from_menu(page: Page) {
 
 /** Pays an order for the app id on the bank stand-in's form, through the acquiring client. */
 async function buy_permit(context: BrowserContext, app_id: string): Promise<number> {
-  const data = JSON.stringify({ tariff: "standard", users: [{ fullName: "Иванов Иван" }, { fullName: "Петрова Анна" }] });
-  const answer = await fetch(`${stand_in_url("backend")}/create-order?appId=${app_id}&data=${encodeURIComponent(data)}`);
+  const data = JSON.stringify({
+    tariff: "standard",
+    users: [{ fullName: "Иванов Иван" }, { fullName: "Петрова Анна" }],
+  });
+  const answer = await fetch(
+    `${stand_in_url("backend")}/create-order?appId=${app_id}&data=${encodeURIComponent(data)}`,
+  );
   const order = (await answer.json()) as { orderId: number; orderName: string; priceByOne: number };
-  const query = new URLSearchParams({ orderId: String(order.orderId), orderName: order.orderName, amount: String(order.priceByOne * 2 * 100) });
+  const query = new URLSearchParams({
+    orderId: String(order.orderId),
+    orderName: order.orderName,
+    amount: String(order.priceByOne * 2 * 100),
+  });
   const payment = await open_harness(context, `payment&${query}`);
   const form = payment.frameLocator("iframe");
   await form.getByRole("button", { name: "Оплатить" }).click();
@@ -80,7 +110,10 @@ describe("permits wallet", () => {
     await page.getByRole("button", { name: "QR-КОДЫ", exact: true }).tap();
     await cards(page).first().waitFor();
     expect(await cards(page).count()).toBe(1);
-    expect(await card_contents(cards(page).first())).toEqual({ lines: ["РАЗРЕШЕНИЕ НА ПОСЕЩЕНИЕ", "Участников: 2", "Цена: 600 руб."], icon: "QR-код" });
+    expect(await card_contents(cards(page).first())).toEqual({
+      lines: ["РАЗРЕШЕНИЕ НА ПОСЕЩЕНИЕ", "Участников: 2", "Цена: 600 руб."],
+      icon: "QR-код",
+    });
 
     const [opened] = await Promise.all([context().waitForEvent("page"), cards(page).first().tap()]);
     expect(opened.url()).toMatch(new RegExp(`/permits/qr/${order_id}\\.svg$`));
@@ -119,9 +152,15 @@ describe("permits wallet", () => {
   });
 
   it.each<[string, (app_id: string) => Promise<void>]>([
-    ["an error status", () => backend.fail({ path: "/permits/list", mode: "status", status: 503, times: 1 } satisfies BackendFault)],
+    [
+      "an error status",
+      () => backend.fail({ path: "/permits/list", mode: "status", status: 503, times: 1 } satisfies BackendFault),
+    ],
     ["a body that is not JSON", () => backend.fail({ path: "/permits/list", mode: "broken-json", times: 1 })],
-    ["an answer that is not a list", (app_id) => backend.seed({ permits: { [app_id]: { permits: [] } as unknown as unknown[] } })],
+    [
+      "an answer that is not a list",
+      (app_id) => backend.seed({ permits: { [app_id]: { permits: [] } as unknown as unknown[] } }),
+    ],
   ])("after %s says the list could not be loaded, and the retry shows it", async (_, break_list) => {
     const { page, app_id } = await start_app(context());
     await break_list(app_id);

@@ -25,7 +25,8 @@ async function record_camera_tracks(context: BrowserContext) {
   });
 }
 
-const track_states = (page: Page) => page.evaluate(() => window.camera_tracks.map((track) => `${track.kind} ${track.readyState}`));
+const track_states = (page: Page) =>
+  page.evaluate(() => window.camera_tracks.map((track) => `${track.kind} ${track.readyState}`));
 
 /** The home page, its side menu, and the scanner from the menu's row. */
 async function open_scanner(context: BrowserContext): Promise<Page> {
@@ -50,7 +51,14 @@ async function square_size(page: Page) {
 describe("QR code scanner with one code held in front of the camera", () => {
   let browser: Browser;
   beforeAll(async () => {
-    browser = await launch(fake_camera(write_y4m("qr-one", Array.from({ length: 10 }, () => qr_luma(first_code)))));
+    browser = await launch(
+      fake_camera(
+        write_y4m(
+          "qr-one",
+          Array.from({ length: 10 }, () => qr_luma(first_code)),
+        ),
+      ),
+    );
   });
   afterAll(() => browser.close());
 
@@ -92,7 +100,10 @@ describe("QR code scanner with one code held in front of the camera", () => {
 describe("QR code scanner with codes that change", () => {
   let browser: Browser;
   beforeAll(async () => {
-    const frames = [...Array.from({ length: 20 }, () => qr_luma(first_code)), ...Array.from({ length: 20 }, () => qr_luma(second_code))];
+    const frames = [
+      ...Array.from({ length: 20 }, () => qr_luma(first_code)),
+      ...Array.from({ length: 20 }, () => qr_luma(second_code)),
+    ];
     browser = await launch(fake_camera(write_y4m("qr-two", frames)));
   });
   afterAll(() => browser.close());
@@ -116,7 +127,11 @@ describe("QR code scanner without a camera", () => {
 
   it.each([
     ["on a device without a camera", false, "Камера не найдена"],
-    ["on a page outside a secure context", true, "Камера доступна только на странице, открытой по защищённому соединению"],
+    [
+      "on a page outside a secure context",
+      true,
+      "Камера доступна только на странице, открытой по защищённому соединению",
+    ],
   ])("says so in Russian %s", async (_, insecure, message) => {
     const context = await phone(browser, { permissions: ["camera"] });
     if (insecure) await context.addInitScript(() => Object.defineProperty(window, "isSecureContext", { value: false }));

@@ -100,7 +100,11 @@ describe("visitor survey", () => {
       7: [null, 1, null],
       8: [null, null, "Летом шумно"],
       9: rows("local", 9, { 2: ["###", 3] }),
-      10: [[null, null], [null, null, null, 1, null, null, null], [null, null, null, null]],
+      10: [
+        [null, null],
+        [null, null, null, 1, null, null, null],
+        [null, null, null, null],
+      ],
       11: ["Больше скамеек у озера"],
     });
     await expect.poll(async () => (await backend.state()).quizzes).toEqual([answers]);
@@ -149,10 +153,11 @@ describe("visitor survey", () => {
     await type(quiz, "Почему?", "Не знал");
     await next(quiz, "Вопрос N10 из 20");
     await choose(quiz, "Укажу примерную сумму");
-    expect(await quiz.getByRole("radio", { name: "на семью", exact: true }).evaluateAll((radios) => radios.map((r) => (r as HTMLInputElement).checked))).toEqual([
-      true,
-      true,
-    ]);
+    expect(
+      await quiz
+        .getByRole("radio", { name: "на семью", exact: true })
+        .evaluateAll((radios) => radios.map((r) => (r as HTMLInputElement).checked)),
+    ).toEqual([true, true]);
     await type(quiz, "Общая примерная стоимость поездки, руб", "15000");
     await choose(quiz, "на 1 чел", 0);
     await next(quiz, "Вопрос N11 из 20");
@@ -185,7 +190,11 @@ describe("visitor survey", () => {
       12: [null, [1, "15000", 1, null, null, null, 1]],
       13: rows("visitor", 13, { 1: ["###", 4] }),
       14: [null, 1, null, null, null],
-      15: [[null, null], [null, null, 1, null, null, null, null], [1, null]],
+      15: [
+        [null, null],
+        [null, null, 1, null, null, null, null],
+        [1, null],
+      ],
       16: [null, 1, null, [null, null]],
       19: [null, null, null, null, [1, "Пешком"]],
     });

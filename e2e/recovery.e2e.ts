@@ -35,20 +35,23 @@ describe("recovery after a failed load", () => {
   it.each([
     ["an error status", { mode: "status", status: 503 }],
     ["GraphQL errors", { mode: "errors" }],
-  ] as const)("shows the park text after %s once the visitor comes back from another page, without a reload", async (_name, fault) => {
-    await backend.fail({ path: "/api/graphql", field: "pageInfo", ...fault });
-    const context = await phone(browser);
-    const page = await open_app(context);
-    await title_alone(page);
+  ] as const)(
+    "shows the park text after %s once the visitor comes back from another page, without a reload",
+    async (_name, fault) => {
+      await backend.fail({ path: "/api/graphql", field: "pageInfo", ...fault });
+      const context = await phone(browser);
+      const page = await open_app(context);
+      await title_alone(page);
 
-    await backend.clear_faults();
-    await page.getByRole("button", { name: "МАРШРУТЫ", exact: true }).tap();
-    await page.locator("[data-route=tracks]").waitFor();
-    await page.goBack();
-    await park_block(page).getByText(intro).waitFor();
-    await expect(backend.graphql_requests("pageInfo").then((list) => list.length)).resolves.toBe(2);
-    await context.close();
-  });
+      await backend.clear_faults();
+      await page.getByRole("button", { name: "МАРШРУТЫ", exact: true }).tap();
+      await page.locator("[data-route=tracks]").waitFor();
+      await page.goBack();
+      await park_block(page).getByText(intro).waitFor();
+      await expect(backend.graphql_requests("pageInfo").then((list) => list.length)).resolves.toBe(2);
+      await context.close();
+    },
+  );
 
   it("shows the park text when the browser comes back online after a start without network", async () => {
     const context = await phone(browser);

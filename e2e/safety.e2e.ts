@@ -5,7 +5,8 @@ import { app_url, phone_per_test } from "./phone";
 const app_id = "e2e-safety";
 const create_order = () => create_permit_order(app_id);
 
-const listed = async () => (await (await fetch(`${app_url()}permits/list?appId=${app_id}`)).json()) as { orderId: number }[];
+const listed = async () =>
+  (await (await fetch(`${app_url()}permits/list?appId=${app_id}`)).json()) as { orderId: number }[];
 
 describe("payment safety", () => {
   const context = phone_per_test(async () => {
@@ -31,7 +32,9 @@ describe("payment safety", () => {
     await form.getByRole("button", { name: "Оплатить" }).click();
     await form.getByRole("heading", { name: "Оплата прошла успешно" }).waitFor();
     expect(page.url()).toBe(harness);
-    await expect.poll(() => payment_events(page)).toEqual(["onLoad true", "onLoad false", `onFinished ${order.orderId}`]);
+    await expect
+      .poll(() => payment_events(page))
+      .toEqual(["onLoad true", "onLoad false", `onFinished ${order.orderId}`]);
     expect(await listed()).toEqual([expect.objectContaining({ orderId: order.orderId })]);
   });
 

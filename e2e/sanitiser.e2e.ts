@@ -25,7 +25,8 @@ describe("backend HTML in Chromium", () => {
     const outcome = await page.evaluate((selector) => {
       const views = [...document.querySelectorAll(".park-block .html-view")];
       return {
-        native: typeof (Element.prototype as { setHTML?: unknown }).setHTML === "function" && typeof Sanitizer === "function",
+        native:
+          typeof (Element.prototype as { setHTML?: unknown }).setHTML === "function" && typeof Sanitizer === "function",
         forbidden: views.flatMap((view) => [...view.querySelectorAll(selector)].map((element) => element.outerHTML)),
         text: document.querySelector(".park-block")?.textContent ?? "",
         img: views.map((view) => view.querySelector("img")?.getAttribute("src")).find(Boolean),
@@ -33,7 +34,13 @@ describe("backend HTML in Chromium", () => {
         ran: (window as { __ran?: string }).__ran ?? null,
       };
     }, forbidden_selector);
-    expect(outcome).toMatchObject({ native: true, forbidden: [], img: "/assets/images/logo.png", style: "color: rgb(1, 2, 3)", ran: null });
+    expect(outcome).toMatchObject({
+      native: true,
+      forbidden: [],
+      img: "/assets/images/logo.png",
+      style: "color: rgb(1, 2, 3)",
+      ran: null,
+    });
     for (const text of kept_texts) expect(outcome.text).toContain(text);
     for (const text of dropped_texts) expect(outcome.text).not.toContain(text);
 

@@ -1,7 +1,16 @@
 import type { Browser, Page } from "playwright-core";
 import { launch, open_harness, phone } from "./phone";
 
-const menu_rows = ["ПРОЙТИ ОПРОС", "КАРТА", "МАРШРУТЫ", "КУПИТЬ БИЛЕТ", "QR-КОДЫ", "ПРОВЕРКА QR-КОДА", "ПРАВИЛА ПОСЕЩЕНИЯ ПАРКА", "О ПРИЛОЖЕНИИ"];
+const menu_rows = [
+  "ПРОЙТИ ОПРОС",
+  "КАРТА",
+  "МАРШРУТЫ",
+  "КУПИТЬ БИЛЕТ",
+  "QR-КОДЫ",
+  "ПРОВЕРКА QR-КОДА",
+  "ПРАВИЛА ПОСЕЩЕНИЯ ПАРКА",
+  "О ПРИЛОЖЕНИИ",
+];
 
 const visible_text = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator(":visible"));
 

@@ -12,7 +12,9 @@ describe("start-up", () => {
     const context = await phone(browser);
     const page = await open_app(context);
     const first = await stored_app_data(page);
-    expect(first.text).toMatch(/^\{"appid":"[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}","orders":\[\],"qr":\[\]\}$/);
+    expect(first.text).toMatch(
+      /^\{"appid":"[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}","orders":\[\],"qr":\[\]\}$/,
+    );
 
     await page.reload();
     await page.getByRole("button", { name: "КАРТА", exact: true }).waitFor();

@@ -1,23 +1,65 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { backend } from "./backend";
 import { tracks as seeded_tracks } from "../dev/backend/seed-map.mjs";
-import { canvas_pixel, centre_of, park, screen_point, wait_for_drawn, wait_for_zoom, type ScreenPoint } from "./map-screen";
+import {
+  canvas_pixel,
+  centre_of,
+  park,
+  screen_point,
+  wait_for_drawn,
+  wait_for_zoom,
+  type ScreenPoint,
+} from "./map-screen";
 import { launch, open_app, phone } from "./phone";
 
 const coords = (...lines: number[][][]) => JSON.stringify({ lines });
 const { lat, lng } = park;
 const tracks = [
-  { id: "t-across", name: "Тропа с запада на восток", description: "<p>Вдоль озера, 12 км.</p>", coords: coords([[lng - 0.2, lat], [lng + 0.2, lat]]) },
-  { id: "t-down", name: "Тропа с севера на юг", description: "<p>Через бор, 9 км.</p>", coords: coords([[lng, lat - 0.1], [lng, lat + 0.1]]) },
+  {
+    id: "t-across",
+    name: "Тропа с запада на восток",
+    description: "<p>Вдоль озера, 12 км.</p>",
+    coords: coords([
+      [lng - 0.2, lat],
+      [lng + 0.2, lat],
+    ]),
+  },
+  {
+    id: "t-down",
+    name: "Тропа с севера на юг",
+    description: "<p>Через бор, 9 км.</p>",
+    coords: coords([
+      [lng, lat - 0.1],
+      [lng, lat + 0.1],
+    ]),
+  },
   {
     id: "t-split",
     name: "Тропа из двух частей",
     description: "<p>Две части по 5 км, между ними — переправа.</p>",
-    coords: coords([[lng - 0.2, lat + 0.15], [lng - 0.1, lat + 0.15]], [[lng + 0.1, lat + 0.15], [lng + 0.2, lat + 0.15]]),
+    coords: coords(
+      [
+        [lng - 0.2, lat + 0.15],
+        [lng - 0.1, lat + 0.15],
+      ],
+      [
+        [lng + 0.1, lat + 0.15],
+        [lng + 0.2, lat + 0.15],
+      ],
+    ),
   },
   { id: "t-broken", name: "Тропа без схемы", description: "<p>Схема готовится.</p>", coords: "{lines" },
   // A point this far out had blanked every line of the map; the rest of its line still shows.
-  { id: "t-far", name: "Тропа с точкой вне карты", description: "", coords: coords([[lng - 0.05, lat - 0.12], [1e300, lat - 0.12], [lng + 0.05, lat - 0.12]]) },
+  {
+    id: "t-far",
+    name: "Тропа с точкой вне карты",
+    description: "",
+    coords: coords([
+      [lng - 0.05, lat - 0.12],
+      [1e300, lat - 0.12],
+      [lng + 0.05, lat - 0.12],
+    ]),
+  },
 ];
 const polylines = 5;
 
@@ -35,12 +77,16 @@ async function open_tracks(context: BrowserContext, lines = polylines): Promise<
 }
 
 /** The card of the selected track; hidden cards are out of reach of the accessibility tree. */
-const card = (page: Page, name: string) => page.locator('[data-route="tracks"]').getByRole("button", { name, exact: true });
+const card = (page: Page, name: string) =>
+  page.locator('[data-route="tracks"]').getByRole("button", { name, exact: true });
 
 async function card_shown(page: Page, name: string) {
   await card(page, name).waitFor();
   await page.waitForFunction(
-    (text) => [...document.querySelectorAll('[data-route="tracks"] [role="button"]')].some((el) => el.textContent === text && el.getBoundingClientRect().bottom <= innerHeight),
+    (text) =>
+      [...document.querySelectorAll('[data-route="tracks"] [role="button"]')].some(
+        (el) => el.textContent === text && el.getBoundingClientRect().bottom <= innerHeight,
+      ),
     name,
   );
 }
@@ -130,7 +176,9 @@ describe("tracks on the map, track list and track info", () => {
     await page.getByRole("button", { name: "МАРШРУТЫ", exact: true }).tap();
     await wait_for_drawn(page, "tracks", "trackLines", polylines);
 
-    const queries = (await backend.graphql_requests("tracksList")).map((entry) => JSON.parse(entry.body).query as string);
+    const queries = (await backend.graphql_requests("tracksList")).map(
+      (entry) => JSON.parse(entry.body).query as string,
+    );
     expect(queries.filter((q) => q.includes("coords"))).toHaveLength(1);
     expect(queries.filter((q) => q.includes("description"))).toHaveLength(1);
     expect(queries).toHaveLength(2);
@@ -155,7 +203,9 @@ function distance_to_segment(p: ScreenPoint, a: ScreenPoint, b: ScreenPoint): nu
 function seeded_segments(page: Page) {
   return seeded.map((track) => {
     const segments = seeded_lines(track).flatMap((line) =>
-      line.slice(1).map((end, i) => [screen_point(page, line[i][1], line[i][0]), screen_point(page, end[1], end[0])] as const),
+      line
+        .slice(1)
+        .map((end, i) => [screen_point(page, line[i][1], line[i][0]), screen_point(page, end[1], end[0])] as const),
     );
     return { track, segments };
   });
@@ -177,7 +227,9 @@ function own_line_taps(page: Page) {
         .map((t) => ({ x: Math.round(a.x + t * (b.x - a.x)), y: Math.round(a.y + t * (b.y - a.y)) }))
         .filter(clear);
       const best = candidates.sort((p, q) => margin(q) - margin(p))[0];
-      return best && margin(best) - distance_to_segment(best, a, b) > 2 ? [{ track, at: best, other_line: margin(best) }] : [];
+      return best && margin(best) - distance_to_segment(best, a, b) > 2
+        ? [{ track, at: best, other_line: margin(best) }]
+        : [];
     });
   });
 }

@@ -30,7 +30,12 @@ export function qr_luma(text: string, { width, height } = frame_size): Uint8Arra
  * A y4m file of the frames (luma planes of `frame_size`, colourless) at `fps`; Chromium's fake camera
  * plays it in a loop. Returns its path.
  */
-export function write_y4m(name: string, frames: readonly Uint8Array[], fps = 10, { width, height } = frame_size): string {
+export function write_y4m(
+  name: string,
+  frames: readonly Uint8Array[],
+  fps = 10,
+  { width, height } = frame_size,
+): string {
   const chroma = new Uint8Array((width / 2) * (height / 2) * 2).fill(128);
   const parts = [Buffer.from(`YUV4MPEG2 W${width} H${height} F${fps}:1 Ip A1:1 C420jpeg\n`)];
   for (const luma of frames) parts.push(Buffer.from("FRAME\n"), Buffer.from(luma), Buffer.from(chroma));
@@ -40,4 +45,7 @@ export function write_y4m(name: string, frames: readonly Uint8Array[], fps = 10,
 }
 
 /** Chromium flags for a fake camera that shows the file. */
-export const fake_camera = (path: string): string[] => ["--use-fake-device-for-media-stream", `--use-file-for-fake-video-capture=${path}`];
+export const fake_camera = (path: string): string[] => [
+  "--use-fake-device-for-media-stream",
+  `--use-file-for-fake-video-capture=${path}`,
+];

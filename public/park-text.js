@@ -16,7 +16,11 @@
     operationName: "pageInfo",
     variables: { id: page },
   });
-  var response = fetch(url, { method: "POST", headers: { "content-type": "application/json", accept: "application/json" }, body: body });
+  var response = fetch(url, {
+    method: "POST",
+    headers: { "content-type": "application/json", accept: "application/json" },
+    body: body,
+  });
   // A failed early request is the client's failure to report, when it takes it.
   response.catch(function () {});
   window.__early_requests = [{ url: url, body: body, response: response }];

@@ -77,7 +77,8 @@ function query_component(text) {
     .replace(/%20/g, "+");
 }
 
-const form_urlencoded = (fields) => fields.map(([name, value]) => `${query_component(name)}=${query_component(value)}`).join("&");
+const form_urlencoded = (fields) =>
+  fields.map(([name, value]) => `${query_component(name)}=${query_component(value)}`).join("&");
 
 /** Why a return address is not one of the app's own, or null when it is. */
 function return_address_fault(name, text, is_site, paths) {
@@ -101,7 +102,12 @@ function registration_fault(fields, is_site) {
   if (fields.get("pageView") !== "MOBILE") return 'pageView is not "MOBILE"';
   const success = fields.get("returnUrl");
   if (success === undefined) return "returnUrl is missing";
-  const fault = return_address_fault("returnUrl", success, is_site, return_paths.map(([path]) => path));
+  const fault = return_address_fault(
+    "returnUrl",
+    success,
+    is_site,
+    return_paths.map(([path]) => path),
+  );
   if (fault) return fault;
   const fail = fields.get("failUrl");
   if (fail === undefined) return null;
@@ -221,7 +227,10 @@ function post_form(target, agent, body, signal) {
         method: "POST",
         agent,
         signal,
-        headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8", "content-length": Buffer.byteLength(body) },
+        headers: {
+          "content-type": "application/x-www-form-urlencoded; charset=utf-8",
+          "content-length": Buffer.byteLength(body),
+        },
       },
       (answer) => {
         const chunks = [];
@@ -231,7 +240,9 @@ function post_form(target, agent, body, signal) {
           if (size > max_answer_bytes) return void call.destroy(new Error("answer too long"));
           chunks.push(chunk);
         });
-        answer.on("end", () => done({ status: answer.statusCode, type: answer.headers["content-type"], bytes: Buffer.concat(chunks) }));
+        answer.on("end", () =>
+          done({ status: answer.statusCode, type: answer.headers["content-type"], bytes: Buffer.concat(chunks) }),
+        );
         answer.on("error", fail);
       },
     );
@@ -272,7 +283,8 @@ function send(response, status, type, body, headers = {}) {
   response.end(body);
 }
 
-const send_text = (response, status, text, headers) => send(response, status, "text/plain; charset=utf-8", text, headers);
+const send_text = (response, status, text, headers) =>
+  send(response, status, "text/plain; charset=utf-8", text, headers);
 
 /** The client's address: the forwarding proxy's last entry when behind one, else the socket's peer. */
 function client_of(request, behind_proxy) {
@@ -308,7 +320,10 @@ export async function start({
   const limit = { ...limits_default, ...limits };
   const allowed = rate_limiter(limit);
   const upstream = gate(limit);
-  const agent = new (target.startsWith("https:") ? HttpsAgent : HttpAgent)({ keepAlive: true, maxSockets: limit.upstream });
+  const agent = new (target.startsWith("https:") ? HttpsAgent : HttpAgent)({
+    keepAlive: true,
+    maxSockets: limit.upstream,
+  });
 
   /** Forwards the registration; the caller's going away aborts the wait and the gateway call. */
   async function forward(fields, gone) {
@@ -320,7 +335,8 @@ export async function start({
       return await post_form(target, agent, form_urlencoded(fields), AbortSignal.any([time_out, gone]));
     } catch (failure) {
       if (gone.aborted) throw failure;
-      if (time_out.aborted) throw new Refusal(504, "the gateway did not answer in time", {}, `gateway time-out after ${timeout_ms} ms`);
+      if (time_out.aborted)
+        throw new Refusal(504, "the gateway did not answer in time", {}, `gateway time-out after ${timeout_ms} ms`);
       const cause = failure?.code ?? failure?.message ?? String(failure);
       throw new Refusal(502, "the gateway can't be reached", {}, `gateway call failed: ${cause}`);
     } finally {
@@ -333,7 +349,8 @@ export async function start({
     if (request.method !== "POST") throw new Refusal(405, "only POST", { allow: "POST" });
     const foreign = foreign_caller(request.headers, is_site);
     if (foreign) throw new Refusal(403, foreign);
-    if (!allowed(note.client)) throw new Refusal(429, "too many registrations", { "retry-after": String(Math.ceil(limit.refill_ms / 1000)) });
+    if (!allowed(note.client))
+      throw new Refusal(429, "too many registrations", { "retry-after": String(Math.ceil(limit.refill_ms / 1000)) });
     if (!/^application\/x-www-form-urlencoded\b/i.test(request.headers["content-type"] ?? "")) {
       throw new Refusal(415, "a form body is expected");
     }
@@ -364,7 +381,8 @@ export async function start({
     });
     // The path only: a query may carry an account's fields.
     const path = (request.url ?? "").replace(/\?.*$/s, "");
-    const line = (status) => `${note.client} ${request.method} ${path} -> ${status}${note.cause ? ` (${note.cause})` : ""} in ${Date.now() - started} ms`;
+    const line = (status) =>
+      `${note.client} ${request.method} ${path} -> ${status}${note.cause ? ` (${note.cause})` : ""} in ${Date.now() - started} ms`;
     response.on("finish", () => log(line(response.statusCode)));
     handle(request, response, caller.signal, note).catch((failure) => {
       if (caller.signal.aborted) return void log(line("caller gone"));

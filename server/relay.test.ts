@@ -13,13 +13,20 @@ async function fake_gateway(handler: (response: ServerResponse, request: Incomin
     request.on("data", (chunk: Buffer) => chunks.push(chunk));
     request.on("end", () => {
       const closed = new Promise<void>((done) => response.on("close", () => done()));
-      seen.push({ content_type: request.headers["content-type"] ?? "", body: Buffer.concat(chunks).toString("utf8"), closed });
+      seen.push({
+        content_type: request.headers["content-type"] ?? "",
+        body: Buffer.concat(chunks).toString("utf8"),
+        closed,
+      });
       handler(response, request);
     });
   });
   await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
   const { port } = server.address() as { port: number };
-  return { url: `http://127.0.0.1:${port}`, seen, close: () =>
+  return {
+    url: `http://127.0.0.1:${port}`,
+    seen,
+    close: () =>
       new Promise<void>((done) => {
         server.close(() => done());
         server.closeAllConnections();
@@ -27,10 +34,12 @@ async function fake_gateway(handler: (response: ServerResponse, request: Incomin
   };
 }
 
-const json = (body: string, status = 200) => (response: ServerResponse) => {
-  response.writeHead(status, { "content-type": "application/json; charset=windows-1251" });
-  response.end(body);
-};
+const json =
+  (body: string, status = 200) =>
+  (response: ServerResponse) => {
+    response.writeHead(status, { "content-type": "application/json; charset=windows-1251" });
+    response.end(body);
+  };
 
 const password = "relay-Секрет 1";
 const client_form =
@@ -48,10 +57,22 @@ type RelayOptions = Omit<Parameters<typeof start>[0], "gateway" | "userName" | "
 async function relay_in_front_of(handler: Parameters<typeof fake_gateway>[0], options: RelayOptions = {}) {
   const gateway = await fake_gateway(handler);
   const lines: string[] = [];
-  const relay = await start({ gateway: gateway.url, userName: "park", password, site: "http://localhost", log: (line) => lines.push(line), ...options });
+  const relay = await start({
+    gateway: gateway.url,
+    userName: "park",
+    password,
+    site: "http://localhost",
+    log: (line) => lines.push(line),
+    ...options,
+  });
   closers.push(gateway.close, relay.close);
   const post = (body: string, init: RequestInit = {}) =>
-    fetch(`${relay.url}/payment/rest/register.do`, { method: "POST", headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8" }, body, ...init });
+    fetch(`${relay.url}/payment/rest/register.do`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8" },
+      body,
+      ...init,
+    });
   return { gateway, relay, lines, post };
 }
 
@@ -74,13 +95,24 @@ describe("acquiring relay", () => {
       ["password", password],
     ]);
     expect(gateway.seen[0].body).not.toContain("client-secret");
-    expect(lines).toEqual([expect.stringMatching(/^127\.0\.0\.1 POST \/payment\/rest\/register\.do -> 200 in \d+ ms$/)]);
+    expect(lines).toEqual([
+      expect.stringMatching(/^127\.0\.0\.1 POST \/payment\/rest\/register\.do -> 200 in \d+ ms$/),
+    ]);
   });
 
   it("adds the account when the request has none", async () => {
     const { gateway, post } = await relay_in_front_of(json("{}"));
-    await post("orderNumber=1&amount=100&returnUrl=http%3A%2F%2Flocalhost%2Fpermits%2Fsuccess%3ForderId%3D1&pageView=MOBILE");
-    expect([...new URLSearchParams(gateway.seen[0].body).keys()]).toEqual(["orderNumber", "amount", "returnUrl", "pageView", "userName", "password"]);
+    await post(
+      "orderNumber=1&amount=100&returnUrl=http%3A%2F%2Flocalhost%2Fpermits%2Fsuccess%3ForderId%3D1&pageView=MOBILE",
+    );
+    expect([...new URLSearchParams(gateway.seen[0].body).keys()]).toEqual([
+      "orderNumber",
+      "amount",
+      "returnUrl",
+      "pageView",
+      "userName",
+      "password",
+    ]);
   });
 
   it.each([
@@ -89,7 +121,11 @@ describe("acquiring relay", () => {
   ])("keeps the status of %s and gives a fixed text for the body", async (_case, handler, status) => {
     const { post, lines } = await relay_in_front_of(handler);
     const answer = await post(client_form);
-    expect([answer.status, answer.headers.get("content-type"), await answer.text()]).toEqual([status, "text/plain; charset=utf-8", "the gateway's answer is not JSON"]);
+    expect([answer.status, answer.headers.get("content-type"), await answer.text()]).toEqual([
+      status,
+      "text/plain; charset=utf-8",
+      "the gateway's answer is not JSON",
+    ]);
     expect(lines[0]).toContain(`(gateway answered ${status} without JSON)`);
   });
 
@@ -104,7 +140,9 @@ describe("acquiring relay", () => {
     fields.set(name, value);
     return fields.toString();
   };
-  const as_browser = (headers: Record<string, string>) => ({ headers: { "content-type": "application/x-www-form-urlencoded", ...headers } });
+  const as_browser = (headers: Record<string, string>) => ({
+    headers: { "content-type": "application/x-www-form-urlencoded", ...headers },
+  });
 
   it.each<[string, string, RequestInit, number, string]>([
     ["a field the app never sends", `${client_form}&bindingId=x`, {}, 400, "field not accepted: bindingId"],
@@ -115,18 +153,78 @@ describe("acquiring relay", () => {
     ["a fractional amount", with_field("amount", "100.5"), {}, 400, "amount is not a whole number of kopecks"],
     ["no amount", client_form.replace("&amount=30000", ""), {}, 400, "amount is not a whole number of kopecks"],
     ["a desktop page", with_field("pageView", "DESKTOP"), {}, 400, 'pageView is not "MOBILE"'],
-    ["a foreign return address", with_field("returnUrl", "https://evil.example/success-order?orderId=17"), {}, 400, "returnUrl is not under the site"],
-    ["a return address on another port", with_field("returnUrl", "http://localhost:8080/success-order?orderId=17"), {}, 400, "returnUrl is not under the site"],
-    ["a return address with a login", with_field("returnUrl", "http://u:p@localhost/success-order?orderId=17"), {}, 400, "returnUrl is not under the site"],
-    ["a return address off the return pages", with_field("returnUrl", "http://localhost/about?orderId=17"), {}, 400, "returnUrl is not a return page"],
-    ["the fail page as return address", with_field("returnUrl", "http://localhost/fail-order?orderId=17"), {}, 400, "returnUrl is not a return page"],
-    ["a return address with more in its query", with_field("returnUrl", "http://localhost/success-order?orderId=17&next=x"), {}, 400, "returnUrl has more than the order id"],
-    ["a foreign fail address", with_field("failUrl", "https://evil.example/fail-order?orderId=17"), {}, 400, "failUrl is not under the site"],
-    ["a camping fail address with a permit return", with_field("failUrl", "http://localhost/permits/fail?orderId=17"), {}, 400, "failUrl is not a return page"],
+    [
+      "a foreign return address",
+      with_field("returnUrl", "https://evil.example/success-order?orderId=17"),
+      {},
+      400,
+      "returnUrl is not under the site",
+    ],
+    [
+      "a return address on another port",
+      with_field("returnUrl", "http://localhost:8080/success-order?orderId=17"),
+      {},
+      400,
+      "returnUrl is not under the site",
+    ],
+    [
+      "a return address with a login",
+      with_field("returnUrl", "http://u:p@localhost/success-order?orderId=17"),
+      {},
+      400,
+      "returnUrl is not under the site",
+    ],
+    [
+      "a return address off the return pages",
+      with_field("returnUrl", "http://localhost/about?orderId=17"),
+      {},
+      400,
+      "returnUrl is not a return page",
+    ],
+    [
+      "the fail page as return address",
+      with_field("returnUrl", "http://localhost/fail-order?orderId=17"),
+      {},
+      400,
+      "returnUrl is not a return page",
+    ],
+    [
+      "a return address with more in its query",
+      with_field("returnUrl", "http://localhost/success-order?orderId=17&next=x"),
+      {},
+      400,
+      "returnUrl has more than the order id",
+    ],
+    [
+      "a foreign fail address",
+      with_field("failUrl", "https://evil.example/fail-order?orderId=17"),
+      {},
+      400,
+      "failUrl is not under the site",
+    ],
+    [
+      "a camping fail address with a permit return",
+      with_field("failUrl", "http://localhost/permits/fail?orderId=17"),
+      {},
+      400,
+      "failUrl is not a return page",
+    ],
     ["no return address", client_form.replace(/&returnUrl=[^&]*/, ""), {}, 400, "returnUrl is missing"],
     ["a foreign origin", client_form, as_browser({ origin: "https://evil.example" }), 403, "sent from another origin"],
-    ["a cross-site page", client_form, as_browser({ origin: "http://localhost", "sec-fetch-site": "cross-site" }), 403, "sent from a cross-site page"],
-    ["a same-site page of another origin", client_form, as_browser({ "sec-fetch-site": "same-site" }), 403, "sent from a same-site page"],
+    [
+      "a cross-site page",
+      client_form,
+      as_browser({ origin: "http://localhost", "sec-fetch-site": "cross-site" }),
+      403,
+      "sent from a cross-site page",
+    ],
+    [
+      "a same-site page of another origin",
+      client_form,
+      as_browser({ "sec-fetch-site": "same-site" }),
+      403,
+      "sent from a same-site page",
+    ],
     ["a huge body", `${client_form}&orderNumber=${"x".repeat(20_000)}`, {}, 413, "the form is too large"],
   ])("refuses %s with a reason, logs it and forwards nothing", async (_case, body, init, status, reason) => {
     const { gateway, post, lines } = await relay_in_front_of(json("{}"));
@@ -145,7 +243,10 @@ describe("acquiring relay", () => {
     const fields = new URLSearchParams(with_field("returnUrl", success));
     if (fail === null) fields.delete("failUrl");
     else fields.set("failUrl", fail);
-    const answer = await post(fields.toString(), as_browser({ origin: "http://localhost", "sec-fetch-site": "same-origin" }));
+    const answer = await post(
+      fields.toString(),
+      as_browser({ origin: "http://localhost", "sec-fetch-site": "same-origin" }),
+    );
     expect(answer.status).toBe(200);
     expect(gateway.seen).toHaveLength(1);
   });
@@ -153,16 +254,28 @@ describe("acquiring relay", () => {
   it.each([
     ["another method", { method: "GET", body: undefined }, "/payment/rest/register.do", 405],
     ["another path", {}, "/payment/rest/getOrderStatus.do", 404],
-    ["a body that is not a form", { headers: { "content-type": "application/json" } }, "/payment/rest/register.do", 415],
+    [
+      "a body that is not a form",
+      { headers: { "content-type": "application/json" } },
+      "/payment/rest/register.do",
+      415,
+    ],
   ])("answers %s with its own status", async (_case, init, path, status) => {
     const { relay, gateway } = await relay_in_front_of(json("{}"));
-    const answer = await fetch(`${relay.url}${path}`, { method: "POST", headers: { "content-type": "application/x-www-form-urlencoded" }, body: client_form, ...init });
+    const answer = await fetch(`${relay.url}${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: client_form,
+      ...init,
+    });
     expect(answer.status).toBe(status);
     expect(gateway.seen).toEqual([]);
   });
 
   it("answers 504 when the gateway is slower than the limit", async () => {
-    const { post } = await relay_in_front_of((response) => setTimeout(() => json("{}")(response), 500), { timeout_ms: 50 });
+    const { post } = await relay_in_front_of((response) => setTimeout(() => json("{}")(response), 500), {
+      timeout_ms: 50,
+    });
     expect((await post(client_form)).status).toBe(504);
   });
 
@@ -185,7 +298,9 @@ describe("acquiring relay", () => {
 describe("relay load limits", () => {
   it("refuses a burst from one client with 429 past the limit, and calls the gateway only for the allowed", async () => {
     const { gateway, post, lines } = await relay_in_front_of(json("{}"), { limits: { burst: 5, refill_ms: 60_000 } });
-    const statuses = await Promise.all(Array.from({ length: 40 }, () => post(client_form).then((answer) => answer.status)));
+    const statuses = await Promise.all(
+      Array.from({ length: 40 }, () => post(client_form).then((answer) => answer.status)),
+    );
     expect(statuses.filter((status) => status === 200)).toHaveLength(5);
     expect(statuses.filter((status) => status === 429)).toHaveLength(35);
     expect(gateway.seen).toHaveLength(5);
@@ -193,13 +308,31 @@ describe("relay load limits", () => {
   });
 
   it.each([
-    ["behind a proxy, by the forwarding header's last entry", true, ["10.0.0.1, 203.0.113.1", "10.0.0.1, 203.0.113.2"], [200, 200], "203.0.113.2 POST"],
-    ["otherwise by the peer, whatever the header says", false, ["203.0.113.1", "203.0.113.2"], [200, 429], "127.0.0.1 POST"],
+    [
+      "behind a proxy, by the forwarding header's last entry",
+      true,
+      ["10.0.0.1, 203.0.113.1", "10.0.0.1, 203.0.113.2"],
+      [200, 200],
+      "203.0.113.2 POST",
+    ],
+    [
+      "otherwise by the peer, whatever the header says",
+      false,
+      ["203.0.113.1", "203.0.113.2"],
+      [200, 429],
+      "127.0.0.1 POST",
+    ],
   ])("tells clients apart %s", async (_case, behind_proxy, forwarded, statuses, logged) => {
     const { post, lines } = await relay_in_front_of(json("{}"), { behind_proxy, limits: { burst: 1 } });
     const seen = [];
     for (const header of forwarded) {
-      seen.push((await post(client_form, { headers: { "content-type": "application/x-www-form-urlencoded", "x-forwarded-for": header } })).status);
+      seen.push(
+        (
+          await post(client_form, {
+            headers: { "content-type": "application/x-www-form-urlencoded", "x-forwarded-for": header },
+          })
+        ).status,
+      );
     }
     expect(seen).toEqual(statuses);
     expect(lines[1]).toMatch(new RegExp(`^${logged.replace(/\./g, "\\.")}`));
@@ -225,9 +358,14 @@ describe("relay load limits", () => {
   it("refuses connections beyond its cap", async () => {
     const { relay, post } = await relay_in_front_of(json("{}"), { limits: { connections: 2 } });
     const { port } = new URL(relay.url);
-    const idle = await Promise.all([0, 1].map(() => new Promise<ReturnType<typeof connect>>((done) => {
-      const socket = connect(Number(port), "127.0.0.1", () => done(socket));
-    })));
+    const idle = await Promise.all(
+      [0, 1].map(
+        () =>
+          new Promise<ReturnType<typeof connect>>((done) => {
+            const socket = connect(Number(port), "127.0.0.1", () => done(socket));
+          }),
+      ),
+    );
     await new Promise((done) => setTimeout(done, 50));
     await expect(post(client_form)).rejects.toThrow();
     for (const socket of idle) socket.destroy();
@@ -236,7 +374,9 @@ describe("relay load limits", () => {
 
   it("lets N calls reach the gateway at once, queues a few and answers 503 beyond the queue", async () => {
     const held: ServerResponse[] = [];
-    const { gateway, post, lines } = await relay_in_front_of((response) => held.push(response), { limits: { upstream: 2, queue: 1 } });
+    const { gateway, post, lines } = await relay_in_front_of((response) => held.push(response), {
+      limits: { upstream: 2, queue: 1 },
+    });
     const answers = Array.from({ length: 3 }, () => post(client_form));
     await expect.poll(() => gateway.seen.length).toBe(2);
     const refused = await post(client_form);
@@ -250,7 +390,9 @@ describe("relay load limits", () => {
 
   it("aborts the gateway call when the caller goes away, and frees its place", async () => {
     const held: ServerResponse[] = [];
-    const { gateway, post, lines } = await relay_in_front_of((response) => held.push(response), { limits: { upstream: 1, queue: 0 } });
+    const { gateway, post, lines } = await relay_in_front_of((response) => held.push(response), {
+      limits: { upstream: 1, queue: 0 },
+    });
     const caller = new AbortController();
     const gone = post(client_form, { signal: caller.signal }).catch(() => "aborted");
     await expect.poll(() => gateway.seen.length).toBe(1);
@@ -268,7 +410,9 @@ describe("relay load limits", () => {
     const { relay, gateway } = await relay_in_front_of(json("{}"), { limits: { headers_ms: 200, request_ms: 200 } });
     const { port } = new URL(relay.url);
     const socket = connect(Number(port), "127.0.0.1");
-    socket.write("POST /payment/rest/register.do HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\namount=");
+    socket.write(
+      "POST /payment/rest/register.do HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\namount=",
+    );
     const started = Date.now();
     const reply = await new Promise<string>((done) => {
       let text = "";
@@ -288,7 +432,12 @@ describe("relay answers", () => {
   ])("scrubs the password from an answer that echoes the request %s", async (_case, type) => {
     let received = "";
     const { post } = await relay_in_front_of((response) => {
-      const echo = { errorCode: "1", errorMessage: `bad form: ${received}`, [password]: [password], decoded: Object.fromEntries(new URLSearchParams(received)) };
+      const echo = {
+        errorCode: "1",
+        errorMessage: `bad form: ${received}`,
+        [password]: [password],
+        decoded: Object.fromEntries(new URLSearchParams(received)),
+      };
       response.writeHead(200, { "content-type": type });
       response.end(JSON.stringify(echo));
     });
@@ -298,7 +447,12 @@ describe("relay answers", () => {
     const text = await (await post(client_form)).text();
     expect(JSON.parse(text).errorMessage).toContain("bad form: orderNumber=");
     expect(text).toContain("***");
-    for (const secret of ["Секрет", encodeURIComponent("Секрет"), "relay-", new TextDecoder("windows-1251").decode(Buffer.from("Секрет"))]) {
+    for (const secret of [
+      "Секрет",
+      encodeURIComponent("Секрет"),
+      "relay-",
+      new TextDecoder("windows-1251").decode(Buffer.from("Секрет")),
+    ]) {
       expect(text).not.toContain(secret);
     }
   });
@@ -319,12 +473,20 @@ describe("relay answers", () => {
   it("logs the cause of every 502 and 504 with the client's address", async () => {
     const slow = await relay_in_front_of((response) => setTimeout(() => json("{}")(response), 500), { timeout_ms: 50 });
     await slow.post(client_form);
-    expect(slow.lines).toEqual([expect.stringMatching(/^127\.0\.0\.1 POST \/payment\/rest\/register\.do -> 504 \(gateway time-out after 50 ms\) in \d+ ms$/)]);
+    expect(slow.lines).toEqual([
+      expect.stringMatching(
+        /^127\.0\.0\.1 POST \/payment\/rest\/register\.do -> 504 \(gateway time-out after 50 ms\) in \d+ ms$/,
+      ),
+    ]);
     const down = await relay_in_front_of(json("{}"));
     await down.gateway.close();
     closers = closers.filter((close) => close !== down.gateway.close);
     await down.post(client_form);
-    expect(down.lines).toEqual([expect.stringMatching(/^127\.0\.0\.1 POST \/payment\/rest\/register\.do -> 502 \(gateway call failed: ECONNREFUSED\) in \d+ ms$/)]);
+    expect(down.lines).toEqual([
+      expect.stringMatching(
+        /^127\.0\.0\.1 POST \/payment\/rest\/register\.do -> 502 \(gateway call failed: ECONNREFUSED\) in \d+ ms$/,
+      ),
+    ]);
     const long = await relay_in_front_of(json(`"${"x".repeat(300_000)}"`));
     expect((await long.post(client_form)).status).toBe(502);
     expect(long.lines).toEqual([expect.stringContaining("-> 502 (gateway call failed: answer too long)")]);

@@ -12,7 +12,8 @@ function number_setting(value: string | undefined, fallback: number): number {
 }
 
 /** A scheme and host setting without a trailing slash; by default the app's own origin. */
-const origin_setting = (value: string | undefined) => setting(value, globalThis.location?.origin ?? "").replace(/\/+$/, "");
+const origin_setting = (value: string | undefined) =>
+  setting(value, globalThis.location?.origin ?? "").replace(/\/+$/, "");
 
 /** The backend site: the app's own origin by default, where the return pages load same-origin. */
 const site = origin_setting(env.VITE_SITE);

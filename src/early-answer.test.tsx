@@ -9,9 +9,14 @@ import { render_page } from "./ui/test-pages";
 
 const early_script = readFileSync(join(process.cwd(), "public/park-text.js"), "utf8");
 const park_answer = () =>
-  new Response(JSON.stringify({ data: { pageInfo: { __typename: "Page", parentId: null, title: "О парке", text: "<p>Ранний ответ</p>" } } }), {
-    headers: { "content-type": "application/json" },
-  });
+  new Response(
+    JSON.stringify({
+      data: { pageInfo: { __typename: "Page", parentId: null, title: "О парке", text: "<p>Ранний ответ</p>" } },
+    }),
+    {
+      headers: { "content-type": "application/json" },
+    },
+  );
 
 /** Runs the page's early script as the browser would, with the data attributes of its script tag. */
 function run_early_script(data: Record<string, string>) {
@@ -79,14 +84,20 @@ describe("the park text asked for by the page before the app's code", () => {
   });
 
   it.each([
-    ["an error status with data", () => new Response(JSON.stringify({ data: { pageInfo: { text: "x" } } }), { status: 500 })],
+    [
+      "an error status with data",
+      () => new Response(JSON.stringify({ data: { pageInfo: { text: "x" } } }), { status: 500 }),
+    ],
     ["GraphQL errors", () => new Response(JSON.stringify({ data: null, errors: [{ message: "down" }] }))],
     ["a body that is not JSON", () => new Response("<html>")],
     ["no data", () => new Response(JSON.stringify({ data: null }))],
     ["a failed request", () => Promise.reject(new TypeError("Failed to fetch"))],
   ])("counts %s as the query's failure, and the next query asks the backend", async (_name, early) => {
     const page_query = "query pageInfo($id: String) { pageInfo(id: $id) { parentId title text } }";
-    const fetch = vi.fn<() => Promise<Response>>().mockImplementationOnce(async () => early()).mockImplementation(async () => park_answer());
+    const fetch = vi
+      .fn<() => Promise<Response>>()
+      .mockImplementationOnce(async () => early())
+      .mockImplementation(async () => park_answer());
     vi.stubGlobal("fetch", fetch);
     run_early_script({});
     const variables = { id: config["park-page-id"] };

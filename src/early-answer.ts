@@ -26,7 +26,11 @@ const punctuation = /\s*([{}():,!$=@[\]|&])\s*/g;
 
 /** A query text in a form that ignores its layout and the "__typename" fields a cache adds. */
 function query_shape(text: string): string {
-  return text.replace(/\b__typename\b/g, " ").replace(/\s+/g, " ").replace(punctuation, "$1").trim();
+  return text
+    .replace(/\b__typename\b/g, " ")
+    .replace(/\s+/g, " ")
+    .replace(punctuation, "$1")
+    .trim();
 }
 
 function parsed_body(body: string): Body | null {
@@ -123,5 +127,7 @@ export function take_early_answer(url: string, init: RequestInit | undefined): P
   const entry = find(url, body.query, body.variables);
   if (!entry) return undefined;
   waiting = waiting.filter((other) => other !== entry);
-  return entry.answer.then((answer) => new Response(answer.text, { status: answer.status, headers: { "content-type": answer.type } }));
+  return entry.answer.then(
+    (answer) => new Response(answer.text, { status: answer.status, headers: { "content-type": answer.type } }),
+  );
 }

@@ -6,10 +6,31 @@ import { asset_url } from "./ui/frame";
 export function footer(): ReactElement {
   return (
     <footer
-      style={{ width: "100%", backgroundImage: `url("${asset_url("assets/images/back2.jpg")}")`, backgroundSize: "cover", backgroundPosition: "center" }}
+      style={{
+        width: "100%",
+        backgroundImage: `url("${asset_url("assets/images/back2.jpg")}")`,
+        backgroundSize: "cover",
+        backgroundPosition: "center",
+      }}
     >
-      <img src={asset_url("assets/images/curve2.png")} alt="" style={{ display: "block", width: "100%", height: "auto", aspectRatio: "9 / 1" }} />
-      {Padding(10, 20, 40, 20, <img src={asset_url("assets/images/logo3.png")} alt="Тальмское Ведорье" width={140} height={56} style={{ display: "block" }} />)}
+      <img
+        src={asset_url("assets/images/curve2.png")}
+        alt=""
+        style={{ display: "block", width: "100%", height: "auto", aspectRatio: "9 / 1" }}
+      />
+      {Padding(
+        10,
+        20,
+        40,
+        20,
+        <img
+          src={asset_url("assets/images/logo3.png")}
+          alt="Тальмское Ведорье"
+          width={140}
+          height={56}
+          style={{ display: "block" }}
+        />,
+      )}
     </footer>
   );
 }

@@ -57,7 +57,9 @@ describe("layout helpers", () => {
     ["left", "flex-start"],
     [undefined, "flex-start"],
   ])("column with alignment %s aligns its children at %s", (name, align) => {
-    const { container } = render(column({ alignment: name, children: [<span key="a">a</span>, <span key="b">b</span>] }));
+    const { container } = render(
+      column({ alignment: name, children: [<span key="a">a</span>, <span key="b">b</span>] }),
+    );
     const box = container.firstElementChild!;
     expect(box).toHaveStyle({ display: "flex", flexDirection: "column", alignItems: align });
     expect(box.textContent).toBe("ab");
@@ -73,7 +75,9 @@ describe("layout helpers", () => {
     const plain = render(get_divider()).getByRole("separator");
     expect(plain).toHaveStyle({ height: "20px", paddingRight: "0px" });
     expect(plain.firstElementChild).toHaveStyle({ height: "0.5px" });
-    const custom = render(get_divider({ color: "rgb(255, 0, 0)", thickness: 2, height: 9, endIndent: 12 })).getAllByRole("separator")[1];
+    const custom = render(
+      get_divider({ color: "rgb(255, 0, 0)", thickness: 2, height: 9, endIndent: 12 }),
+    ).getAllByRole("separator")[1];
     expect(custom).toHaveStyle({ height: "9px", paddingRight: "12px" });
     expect(custom.firstElementChild).toHaveStyle({ height: "2px", backgroundColor: "rgb(255, 0, 0)" });
   });

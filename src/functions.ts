@@ -63,7 +63,10 @@ export const wide_view = "ui-wide";
 export function load_indicator(): ReactElement {
   return createElement(
     "div",
-    { className: wide_view, style: { padding: "30px", alignSelf: "stretch", display: "flex", justifyContent: "center", alignItems: "center" } },
+    {
+      className: wide_view,
+      style: { padding: "30px", alignSelf: "stretch", display: "flex", justifyContent: "center", alignItems: "center" },
+    },
     createElement(CircularProgress, { sx: { color: css_color(config.colors.teal) } }),
   );
 }
@@ -94,7 +97,13 @@ export function get_divider(options: DividerOptions = {}): ReactElement {
     {
       role: "separator",
       className: wide_view,
-      style: { height: `${given(options.height, 20)}px`, alignSelf: "stretch", display: "flex", alignItems: "center", paddingRight: `${given(options.endIndent, 0)}px` },
+      style: {
+        height: `${given(options.height, 20)}px`,
+        alignSelf: "stretch",
+        display: "flex",
+        alignItems: "center",
+        paddingRight: `${given(options.endIndent, 0)}px`,
+      },
     },
     createElement("div", {
       style: { flex: 1, height: `${thickness}px`, backgroundColor: given<string>(options.color, divider_color) },
@@ -111,7 +120,10 @@ const cross_alignments: Readonly<Record<string, CSSProperties["alignItems"]>> = 
 
 /** A vertical layout; "alignment" names the cross-axis alignment, start unless known. */
 export function column(options: ColumnOptions): ReactElement {
-  const align = typeof options.alignment === "string" && Object.hasOwn(cross_alignments, options.alignment) ? cross_alignments[options.alignment] : "flex-start";
+  const align =
+    typeof options.alignment === "string" && Object.hasOwn(cross_alignments, options.alignment)
+      ? cross_alignments[options.alignment]
+      : "flex-start";
   return createElement(
     Box,
     {
@@ -131,7 +143,10 @@ export function column(options: ColumnOptions): ReactElement {
 export function row(options: RowOptions): ReactElement {
   return createElement(
     "div",
-    { className: wide_view, style: { display: "flex", flexDirection: "row", alignItems: "center", alignSelf: "stretch" } },
+    {
+      className: wide_view,
+      style: { display: "flex", flexDirection: "row", alignItems: "center", alignSelf: "stretch" },
+    },
     ...options.children,
   );
 }

@@ -1,5 +1,13 @@
 // The GraphQL client itself, loaded with the first query that the page's early answer doesn't serve.
-import { Client, fetchExchange, gql, mapExchange, type AnyVariables, type DocumentInput, type OperationResult } from "@urql/core";
+import {
+  Client,
+  fetchExchange,
+  gql,
+  mapExchange,
+  type AnyVariables,
+  type DocumentInput,
+  type OperationResult,
+} from "@urql/core";
 import { cacheExchange } from "@urql/exchange-graphcache";
 import { take_early_answer } from "./early-answer";
 import { endpoint, query_timeout_ms, timed_out, type Data, type QueryOptions, type QueryResult } from "./graphql";
@@ -9,7 +17,8 @@ import { endpoint, query_timeout_ms, timed_out, type Data, type QueryOptions, ty
  * list holds an entry it can't store, and the page must still see the entries it can use.
  */
 const keep_network_answer = mapExchange({
-  onResult: (result) => (result.data ? { ...result, extensions: { ...result.extensions, network_data: result.data } } : result),
+  onResult: (result) =>
+    result.data ? { ...result, extensions: { ...result.extensions, network_data: result.data } } : result,
 });
 
 function new_client(): Client {

@@ -15,7 +15,8 @@ const graphql_log = async (field: string) =>
   );
 
 const real_fetch = globalThis.fetch;
-const to_backend = (input: RequestInfo | URL, init?: RequestInit) => real_fetch(new URL(String(input), backend.url), init);
+const to_backend = (input: RequestInfo | URL, init?: RequestInit) =>
+  real_fetch(new URL(String(input), backend.url), init);
 
 beforeAll(async () => {
   backend = await start();
@@ -48,8 +49,12 @@ describe("query", () => {
   it("asks the network again for fields the cache lacks", async () => {
     const lines = await query("{ tracksList { id name coords } }");
     const texts = await query("{ tracksList { id name description } }");
-    expect(lines.data?.tracksList).toEqual(expect.arrayContaining([expect.objectContaining({ coords: expect.any(String) })]));
-    expect(texts.data?.tracksList).toEqual(expect.arrayContaining([expect.objectContaining({ description: expect.any(String) })]));
+    expect(lines.data?.tracksList).toEqual(
+      expect.arrayContaining([expect.objectContaining({ coords: expect.any(String) })]),
+    );
+    expect(texts.data?.tracksList).toEqual(
+      expect.arrayContaining([expect.objectContaining({ description: expect.any(String) })]),
+    );
     expect(await graphql_log("tracksList")).toHaveLength(2);
   });
 
@@ -83,8 +88,12 @@ describe("query", () => {
     expect(cached_query(page_query, park)).toBeUndefined();
     const answer = await query(page_query, park);
     const { parentId, title, text } = answer.data!.pageInfo as Record<string, string>;
-    expect(cached_query(page_query, park)).toEqual({ data: { pageInfo: expect.objectContaining({ parentId, title, text }) } });
-    expect(cached_query("query pageInfo($id: String) { pageInfo(id: $id) { title parentId } }", park)).toEqual({ data: { pageInfo: expect.objectContaining({ title: "О парке" }) } });
+    expect(cached_query(page_query, park)).toEqual({
+      data: { pageInfo: expect.objectContaining({ parentId, title, text }) },
+    });
+    expect(cached_query("query pageInfo($id: String) { pageInfo(id: $id) { title parentId } }", park)).toEqual({
+      data: { pageInfo: expect.objectContaining({ title: "О парке" }) },
+    });
     expect(cached_query("{ getPrice { price } }")).toBeUndefined();
     expect(cached_query("query {")).toBeUndefined();
     expect(await graphql_log("pageInfo")).toHaveLength(1);
@@ -106,8 +115,20 @@ describe("query", () => {
   });
 
   it("keeps a list's usable entries when some entries can't be stored in the cache", async () => {
-    const entries = [null, 5, "text", { __typename: "Track", id: "t1", name: "Тропа", description: "" }, { __typename: "Track", name: "без id", description: "" }];
-    vi.stubGlobal("fetch", async () => new Response(JSON.stringify({ data: { tracksList: entries } }), { headers: { "content-type": "application/json" } }));
+    const entries = [
+      null,
+      5,
+      "text",
+      { __typename: "Track", id: "t1", name: "Тропа", description: "" },
+      { __typename: "Track", name: "без id", description: "" },
+    ];
+    vi.stubGlobal(
+      "fetch",
+      async () =>
+        new Response(JSON.stringify({ data: { tracksList: entries } }), {
+          headers: { "content-type": "application/json" },
+        }),
+    );
     try {
       const answer = await query("{ tracksList { id name description } }");
       expect(answer.data?.tracksList).toEqual(entries);

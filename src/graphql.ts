@@ -1,7 +1,13 @@
 import type { ReactNode } from "react";
 import type { AnyVariables, DocumentInput } from "@urql/core";
 import { config } from "./config";
-import { arrived_early_answer, drop_early_answer, early_answer, forget_early_answers, type EarlyAnswer } from "./early-answer";
+import {
+  arrived_early_answer,
+  drop_early_answer,
+  early_answer,
+  forget_early_answers,
+  type EarlyAnswer,
+} from "./early-answer";
 import type { Snapshot } from "./platform/future";
 
 /** Decoded JSON of the backend, text keys as sent. */
@@ -53,7 +59,8 @@ const failed = (error: unknown): QueryResult => ({ data: null, error });
 /** The failure of a query that had no whole answer within the time-out. */
 export const timed_out = (): QueryResult => failed(new Error(`no answer within ${query_timeout_ms} ms`));
 
-const is_record = (value: unknown): value is Data => typeof value === "object" && value !== null && !Array.isArray(value);
+const is_record = (value: unknown): value is Data =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** An early answer read as the client reads a response: data only with a success status and no errors. */
 function early_result(answer: EarlyAnswer): QueryResult {
@@ -64,7 +71,8 @@ function early_result(answer: EarlyAnswer): QueryResult {
     return failed(new Error(`answer with status ${answer.status} is not JSON`));
   }
   if (!is_record(body)) return failed(new Error("answer is not an object"));
-  if (Array.isArray(body.errors) && body.errors.length > 0) return failed(new Error("GraphQL errors", { cause: body.errors }));
+  if (Array.isArray(body.errors) && body.errors.length > 0)
+    return failed(new Error("GraphQL errors", { cause: body.errors }));
   if (answer.status < 200 || answer.status >= 300) return failed(new Error(`answer status ${answer.status}`));
   return is_record(body.data) ? { data: body.data } : failed(new Error("answer without data"));
 }
@@ -84,7 +92,11 @@ function within_time(result: Promise<QueryResult>): Promise<QueryResult> {
  * The page's early answer to this query; it answers the query again until the cache is emptied. Any
  * answer without data is forgotten, so the next query asks the network.
  */
-function from_early_answer(text: string, variables: AnyVariables | undefined, answer: Promise<EarlyAnswer>): Promise<QueryResult> {
+function from_early_answer(
+  text: string,
+  variables: AnyVariables | undefined,
+  answer: Promise<EarlyAnswer>,
+): Promise<QueryResult> {
   return within_time(answer.then(early_result, failed)).then((result) => {
     if (!result.data) drop_early_answer(endpoint, text, variables);
     return result;

@@ -1,5 +1,12 @@
 import { memory_files, use_file_system } from "./platform/files";
-import { get_app_id, init_inner_data, inner_data_base, keywordize_blunt, set_aside_name, update_inner_data } from "./inner-data";
+import {
+  get_app_id,
+  init_inner_data,
+  inner_data_base,
+  keywordize_blunt,
+  set_aside_name,
+  update_inner_data,
+} from "./inner-data";
 
 const uuid_v1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -48,7 +55,10 @@ describe("app data", () => {
     ["with a number id", '{"appid":5,"orders":[],"qr":[]}'],
   ])("replaces a file that is %s with a fresh one and keeps the old one beside it", async (_name, text) => {
     const fs = await start_with({ "data3.txt": text });
-    expect(fs.writes).toEqual([expect.stringMatching(/^data3\.bad-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d-\d{3}Z\.txt$/), "data3.txt"]);
+    expect(fs.writes).toEqual([
+      expect.stringMatching(/^data3\.bad-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d-\d{3}Z\.txt$/),
+      "data3.txt",
+    ]);
     expect(fs.files.get(fs.writes[0])).toBe(text);
     expect(get_app_id()).toMatch(uuid_v1);
     expect(JSON.parse(fs.files.get("data3.txt")!).appid).toBe(get_app_id());
@@ -59,10 +69,22 @@ describe("app data", () => {
 
   it.each([
     ["orders that aren't a list", `{"appid":"${id}","orders":{"a":1},"qr":[1]}`, { appid: id, orders: [], qr: [1] }],
-    ["a qr list that is null", `{"appid":"${id}","orders":[{"n":1}],"qr":null}`, { appid: id, orders: [{ n: 1 }], qr: [] }],
+    [
+      "a qr list that is null",
+      `{"appid":"${id}","orders":[{"n":1}],"qr":null}`,
+      { appid: id, orders: [{ n: 1 }], qr: [] },
+    ],
     ["no lists", `{"appid":"${id}"}`, { appid: id, orders: [], qr: [] }],
-    ["orders nested 100,000 deep", `{"appid":"${id}","orders":${deep(100_000)},"qr":[2]}`, { appid: id, orders: [], qr: [2] }],
-    ["an extra member nested 100,000 deep", `{"appid":"${id}","orders":[],"qr":[],"x":${deep(100_000)},"y":1}`, { appid: id, orders: [], qr: [], y: 1 }],
+    [
+      "orders nested 100,000 deep",
+      `{"appid":"${id}","orders":${deep(100_000)},"qr":[2]}`,
+      { appid: id, orders: [], qr: [2] },
+    ],
+    [
+      "an extra member nested 100,000 deep",
+      `{"appid":"${id}","orders":[],"qr":[],"x":${deep(100_000)},"y":1}`,
+      { appid: id, orders: [], qr: [], y: 1 },
+    ],
     ["an empty app id", '{"appid":"","orders":[3],"qr":[]}', { orders: [3], qr: [] }],
   ])("keeps the usable parts of a file with %s and sets the file aside", async (_case, text, kept) => {
     const fs = await start_with({ "data3.txt": text });

@@ -37,9 +37,7 @@ export function get_init_data(): AppData {
 export function keywordize_blunt(value: unknown): unknown {
   if (Array.isArray(value)) return Object.freeze(value.map(keywordize_blunt));
   if (typeof value === "object" && value !== null) {
-    return Object.freeze(
-      Object.fromEntries(Object.entries(value).map(([key, item]) => [key, keywordize_blunt(item)])),
-    );
+    return Object.freeze(Object.fromEntries(Object.entries(value).map(([key, item]) => [key, keywordize_blunt(item)])));
   }
   return value;
 }
@@ -59,7 +57,8 @@ function within_depth(value: unknown, limit = max_depth): boolean {
   return true;
 }
 
-const is_record = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
+const is_record = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 const usable_list = (value: unknown) => Array.isArray(value) && within_depth(value);
 
 /**
@@ -81,7 +80,11 @@ function decode_app_data(text: string): { data: AppData; repaired: boolean } {
     return within_depth(value);
   });
   const data = { ...fresh, ...Object.fromEntries(kept) };
-  const repaired = kept.length !== Object.keys(decoded).length || !("appid" in decoded) || !("orders" in decoded) || !("qr" in decoded);
+  const repaired =
+    kept.length !== Object.keys(decoded).length ||
+    !("appid" in decoded) ||
+    !("orders" in decoded) ||
+    !("qr" in decoded);
   return { data: keywordize_blunt(data) as AppData, repaired };
 }
 

@@ -1,4 +1,15 @@
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import { bind_history, type Entry, type Navigator, type PageEntry } from "./navigation";
 import { useCell } from "./state/cell";
 import { PageBoundary } from "./page-boundary";
@@ -117,14 +128,28 @@ function pages_of(entries: readonly Entry[]): PageEntry[] {
 }
 
 /** Every page of the stack stays mounted; only the top one is shown. */
-export function NavigatorView({ navigator, routes, history = true }: { navigator: Navigator; routes: readonly Route[]; history?: boolean }) {
+export function NavigatorView({
+  navigator,
+  routes,
+  history = true,
+}: {
+  navigator: Navigator;
+  routes: readonly Route[];
+  history?: boolean;
+}) {
   const pages = pages_of(useCell(navigator.entries));
   const screens = useMemo(() => new Map(routes.map((route) => [route.name, route.screen])), [routes]);
   useEffect(() => (history ? bind_history(navigator, window) : undefined), [navigator, history]);
   return (
     <NavigatorContext.Provider value={navigator}>
       {pages.map((entry, index) => (
-        <StackPage key={entry.key} entry={entry} index={index} top={index === pages.length - 1} screen={screens.get(entry.name)!} />
+        <StackPage
+          key={entry.key}
+          entry={entry}
+          index={index}
+          top={index === pages.length - 1}
+          screen={screens.get(entry.name)!}
+        />
       ))}
     </NavigatorContext.Provider>
   );

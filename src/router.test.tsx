@@ -23,9 +23,23 @@ function Menu() {
   const [open, set_open] = useState(false);
   return (
     <>
-      <button onClick={() => { set_open(true); navigator.open_overlay("menu", () => set_open(false)); }}>open menu</button>
+      <button
+        onClick={() => {
+          set_open(true);
+          navigator.open_overlay("menu", () => set_open(false));
+        }}
+      >
+        open menu
+      </button>
       {open && (
-        <button onClick={() => { go_location_pop(navigator); void go_location(navigator, "rules"); }}>menu item</button>
+        <button
+          onClick={() => {
+            go_location_pop(navigator);
+            void go_location(navigator, "rules");
+          }}
+        >
+          menu item
+        </button>
       )}
     </>
   );
@@ -37,12 +51,32 @@ const unloadable_screen = lazy_screen(
   (module) => module.page,
 );
 const routes: readonly Route[] = [
-  { name: "main", path: "/", screen: () => <><Counter label="home" /><Menu /></> },
+  {
+    name: "main",
+    path: "/",
+    screen: () => (
+      <>
+        <Counter label="home" />
+        <Menu />
+      </>
+    ),
+  },
   create_router("gems", () => <Counter label="gems" />),
-  create_router("rules", (info) => { received.push(info); return <Counter label="rules" />; }),
+  create_router("rules", (info) => {
+    received.push(info);
+    return <Counter label="rules" />;
+  }),
   create_router("unloadable", unloadable_screen),
-  create_router("broken", () => { throw new Error("bad data"); }),
-  create_router("wallet", lazy_screen(async () => ({ page: () => <p>app id {String(get_app_id())}</p> }), (module) => module.page)),
+  create_router("broken", () => {
+    throw new Error("bad data");
+  }),
+  create_router(
+    "wallet",
+    lazy_screen(
+      async () => ({ page: () => <p>app id {String(get_app_id())}</p> }),
+      (module) => module.page,
+    ),
+  ),
 ];
 
 function mount() {

@@ -14,8 +14,16 @@ function loading_frame(fallback: ReactNode): ReactNode {
 }
 
 /** A screen whose code loads when its page is first shown, shown once the app data is in; meanwhile its frame shows `fallback`. */
-export function lazy_screen<M>(load: () => Promise<M>, pick: (module: M) => Screen, fallback: ReactNode = null): Screen {
-  const Page = lazy(() => Promise.all([load(), inner_data_settled()]).then(([module]) => ({ default: ({ info }: { info: unknown }) => <>{pick(module)(info)}</> })));
+export function lazy_screen<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => Screen,
+  fallback: ReactNode = null,
+): Screen {
+  const Page = lazy(() =>
+    Promise.all([load(), inner_data_settled()]).then(([module]) => ({
+      default: ({ info }: { info: unknown }) => <>{pick(module)(info)}</>,
+    })),
+  );
   const loading = loading_frame(fallback);
   return (info: unknown) => (
     <Suspense fallback={loading}>
@@ -30,38 +38,209 @@ const permit_pages = () => import("./locations/payments/pages");
 export const router: readonly Route[] = [
   { name: "main", path: "/", screen: () => home_page() },
   // The map pages (with Leaflet), the track, QR (with the scanner) and news pages load their code when first shown.
-  create_router("gems", lazy_screen(() => import("./locations/gems/core"), (m) => m.gems, load_indicator())),
-  create_router("gem-info", lazy_screen(() => import("./locations/gems/info"), (m) => m.gem_info, load_indicator())),
-  create_router("tracks", lazy_screen(() => import("./locations/tracks/core"), (m) => m.tracks, load_indicator())),
-  create_router("tracks-list", lazy_screen(() => import("./locations/tracks/tracks-list"), (m) => m.tracks_list, load_indicator())),
-  create_router("track-info", lazy_screen(() => import("./locations/tracks/info"), (m) => m.track_info, load_indicator())),
-  create_router("tariff-select", lazy_screen(permit_pages, (m) => m.tariff_select, load_indicator())),
-  create_router("group-menu", lazy_screen(permit_pages, (m) => m.group_menu, load_indicator())),
-  create_router("group-contract-menu", lazy_screen(permit_pages, (m) => m.group_contract_menu, load_indicator())),
-  create_router("group-physical-person-menu", lazy_screen(permit_pages, (m) => m.group_physical_person_menu, load_indicator())),
-  create_router("group-main-form", lazy_screen(permit_pages, (m) => m.group_main_form, load_indicator())),
-  create_router("group-physical-person-main-form", lazy_screen(permit_pages, (m) => m.group_physical_person_main_form, load_indicator())),
-  create_router("group-user-list", lazy_screen(permit_pages, (m) => m.group_user_list, load_indicator())),
-  create_router("user-data-form", lazy_screen(permit_pages, (m) => m.user_data_form, load_indicator())),
-  create_router("agreements", lazy_screen(permit_pages, (m) => m.agreements, load_indicator())),
-  create_router("webview-payment", lazy_screen(permit_pages, (m) => m.webview_payment, load_indicator())),
-  create_router("congratulation", lazy_screen(permit_pages, (m) => m.congratulation, load_indicator())),
-  create_router("qr-codes", lazy_screen(() => import("./locations/qr-codes/core"), (m) => m.qr_codes, load_indicator())),
-  create_router("qr-codes-list", lazy_screen(() => import("./locations/qr-codes/list"), (m) => m.qr_codes_list, load_indicator())),
-  create_router("qr-codes-scan", lazy_screen(() => import("./locations/qr-codes/scan"), (m) => m.qr_codes_scan, load_indicator())),
-  create_router("news", lazy_screen(() => import("./locations/news/core"), (m) => m.news, load_indicator())),
-  create_router("news-info", lazy_screen(() => import("./locations/news/info"), (m) => m.news_info, load_indicator())),
-  create_router("rules", lazy_screen(() => import("./locations/rules"), (m) => m.rules)),
-  create_router("quiz", lazy_screen(() => import("./locations/quiz/core"), (m) => m.quiz, load_indicator())),
+  create_router(
+    "gems",
+    lazy_screen(
+      () => import("./locations/gems/core"),
+      (m) => m.gems,
+      load_indicator(),
+    ),
+  ),
+  create_router(
+    "gem-info",
+    lazy_screen(
+      () => import("./locations/gems/info"),
+      (m) => m.gem_info,
+      load_indicator(),
+    ),
+  ),
+  create_router(
+    "tracks",
+    lazy_screen(
+      () => import("./locations/tracks/core"),
+      (m) => m.tracks,
+      load_indicator(),
+    ),
+  ),
+  create_router(
+    "tracks-list",
+    lazy_screen(
+      () => import("./locations/tracks/tracks-list"),
+      (m) => m.tracks_list,
+      load_indicator(),
+    ),
+  ),
+  create_router(
+    "track-info",
+    lazy_screen(
+      () => import("./locations/tracks/info"),
+      (m) => m.track_info,
+      load_indicator(),
+    ),
+  ),
+  create_router(
+    "tariff-select",
+    lazy_screen(permit_pages, (m) => m.tariff_select, load_indicator()),
+  ),
+  create_router(
+    "group-menu",
+    lazy_screen(permit_pages, (m) => m.group_menu, load_indicator()),
+  ),
+  create_router(
+    "group-contract-menu",
+    lazy_screen(permit_pages, (m) => m.group_contract_menu, load_indicator()),
+  ),
+  create_router(
+    "group-physical-person-menu",
+    lazy_screen(permit_pages, (m) => m.group_physical_person_menu, load_indicator()),
+  ),
+  create_router(
+    "group-main-form",
+    lazy_screen(permit_pages, (m) => m.group_main_form, load_indicator()),
+  ),
+  create_router(
+    "group-physical-person-main-form",
+    lazy_screen(permit_pages, (m) => m.group_physical_person_main_form, load_indicator()),
+  ),
+  create_router(
+    "group-user-list",
+    lazy_screen(permit_pages, (m) => m.group_user_list, load_indicator()),
+  ),
+  create_router(
+    "user-data-form",
+    lazy_screen(permit_pages, (m) => m.user_data_form, load_indicator()),
+  ),
+  create_router(
+    "agreements",
+    lazy_screen(permit_pages, (m) => m.agreements, load_indicator()),
+  ),
+  create_router(
+    "webview-payment",
+    lazy_screen(permit_pages, (m) => m.webview_payment, load_indicator()),
+  ),
+  create_router(
+    "congratulation",
+    lazy_screen(permit_pages, (m) => m.congratulation, load_indicator()),
+  ),
+  create_router(
+    "qr-codes",
+    lazy_screen(
+      () => import("./locations/qr-codes/core"),
+      (m) => m.qr_codes,
+      load_indicator(),
+    ),
+  ),
+  create_router(
+    "qr-codes-list",
+    lazy_screen(
+      () => import("./locations/qr-codes/list"),
+      (m) => m.qr_codes_list,
+      load_indicator(),
+    ),
+  ),
+  create_router(
+    "qr-codes-scan",
+    lazy_screen(
+      () => import("./locations/qr-codes/scan"),
+      (m) => m.qr_codes_scan,
+      load_indicator(),
+    ),
+  ),
+  create_router(
+    "news",
+    lazy_screen(
+      () => import("./locations/news/core"),
+      (m) => m.news,
+      load_indicator(),
+    ),
+  ),
+  create_router(
+    "news-info",
+    lazy_screen(
+      () => import("./locations/news/info"),
+      (m) => m.news_info,
+      load_indicator(),
+    ),
+  ),
+  create_router(
+    "rules",
+    lazy_screen(
+      () => import("./locations/rules"),
+      (m) => m.rules,
+    ),
+  ),
+  create_router(
+    "quiz",
+    lazy_screen(
+      () => import("./locations/quiz/core"),
+      (m) => m.quiz,
+      load_indicator(),
+    ),
+  ),
   // The camping booking and its checkout.
-  create_router("campings-tariff-select", lazy_screen(() => import("./locations/campings/campings-tariff-select"), (m) => m.campings_tariff_select, load_indicator())),
-  create_router("campings-pay-user-form", lazy_screen(() => import("./locations/campings/pay-user-form"), (m) => m.pay_user_form, load_indicator())),
-  create_router("campings-benefits", lazy_screen(() => import("./locations/campings/benefits"), (m) => m.benefits, load_indicator())),
-  create_router("campings-car-benefits", lazy_screen(() => import("./locations/campings/car-benefits"), (m) => m.car_benefits, load_indicator())),
-  create_router("global-agreements", lazy_screen(() => import("./payments/agreements"), (m) => m.agreements, load_indicator())),
-  create_router("global-payment", lazy_screen(() => import("./payments/payment"), (m) => m.payment, load_indicator())),
-  create_router("global-congratulation", lazy_screen(() => import("./payments/congratulation"), (m) => m.congratulation, load_indicator())),
-  create_router("about", lazy_screen(() => import("./locations/about"), (m) => m.about)),
+  create_router(
+    "campings-tariff-select",
+    lazy_screen(
+      () => import("./locations/campings/campings-tariff-select"),
+      (m) => m.campings_tariff_select,
+      load_indicator(),
+    ),
+  ),
+  create_router(
+    "campings-pay-user-form",
+    lazy_screen(
+      () => import("./locations/campings/pay-user-form"),
+      (m) => m.pay_user_form,
+      load_indicator(),
+    ),
+  ),
+  create_router(
+    "campings-benefits",
+    lazy_screen(
+      () => import("./locations/campings/benefits"),
+      (m) => m.benefits,
+      load_indicator(),
+    ),
+  ),
+  create_router(
+    "campings-car-benefits",
+    lazy_screen(
+      () => import("./locations/campings/car-benefits"),
+      (m) => m.car_benefits,
+      load_indicator(),
+    ),
+  ),
+  create_router(
+    "global-agreements",
+    lazy_screen(
+      () => import("./payments/agreements"),
+      (m) => m.agreements,
+      load_indicator(),
+    ),
+  ),
+  create_router(
+    "global-payment",
+    lazy_screen(
+      () => import("./payments/payment"),
+      (m) => m.payment,
+      load_indicator(),
+    ),
+  ),
+  create_router(
+    "global-congratulation",
+    lazy_screen(
+      () => import("./payments/congratulation"),
+      (m) => m.congratulation,
+      load_indicator(),
+    ),
+  ),
+  create_router(
+    "about",
+    lazy_screen(
+      () => import("./locations/about"),
+      (m) => m.about,
+    ),
+  ),
 ];
 
 export function app_navigator(routes: readonly Route[] = router): Navigator {

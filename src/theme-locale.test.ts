@@ -2,7 +2,8 @@ import { ruRU } from "@mui/material/locale";
 import { ru_texts } from "./theme-locale";
 
 type Props = Record<string, unknown>;
-const props_of = (locale: typeof ruRU, component: string) => (locale.components as Record<string, { defaultProps: Props }>)[component].defaultProps;
+const props_of = (locale: typeof ruRU, component: string) =>
+  (locale.components as Record<string, { defaultProps: Props }>)[component].defaultProps;
 
 /** Sample arguments for each text function of MUI's locale. */
 const samples: Record<string, unknown[][]> = {
@@ -24,20 +25,25 @@ describe("MUI's Russian texts", () => {
         continue;
       }
       expect(samples[name]).toBeDefined();
-      for (const args of samples[name]) expect((ours[name] as (...a: unknown[]) => unknown)(...args)).toBe(value(...args));
+      for (const args of samples[name])
+        expect((ours[name] as (...a: unknown[]) => unknown)(...args)).toBe(value(...args));
     }
   });
 
   it("make no number formatter until a number is shown", async () => {
     vi.resetModules();
     const real = Intl.NumberFormat;
-    const made = vi.spyOn(Intl, "NumberFormat").mockImplementation(function (...args: ConstructorParameters<typeof real>) {
+    const made = vi.spyOn(Intl, "NumberFormat").mockImplementation(function (
+      ...args: ConstructorParameters<typeof real>
+    ) {
       return new real(...args);
     } as typeof real);
     try {
       const { theme } = await import("./theme");
       expect(made).not.toHaveBeenCalled();
-      const pagination = theme.components?.MuiTablePagination?.defaultProps as { labelDisplayedRows: (rows: object) => string };
+      const pagination = theme.components?.MuiTablePagination?.defaultProps as {
+        labelDisplayedRows: (rows: object) => string;
+      };
       expect(pagination.labelDisplayedRows({ from: 1, to: 10, count: 1000, page: 0 })).toBe("1–10 из 1\u00a0000");
       expect(made).toHaveBeenCalledTimes(1);
     } finally {

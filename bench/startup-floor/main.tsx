@@ -14,7 +14,10 @@ async function park_text(): Promise<string> {
   const response = await fetch("/api/graphql", {
     method: "POST",
     headers: { "content-type": "application/json" },
-    body: JSON.stringify({ query: "query pageInfo($id: String) { pageInfo(id: $id) { parentId title text } }", variables: { id: park_page_id } }),
+    body: JSON.stringify({
+      query: "query pageInfo($id: String) { pageInfo(id: $id) { parentId title text } }",
+      variables: { id: park_page_id },
+    }),
   });
   const answer = (await response.json()) as { data?: { pageInfo?: { text?: string } } };
   return answer.data?.pageInfo?.text ?? "";

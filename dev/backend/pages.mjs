@@ -22,9 +22,21 @@ export function return_page(outcome, order_id, order) {
     };
   }
   if (outcome === "unpaid") {
-    return { status: 402, html: page("Оплата не подтверждена", [`Банк не подтвердил оплату заказа ${order.orderName}.`, "Вернитесь в приложение."]) };
+    return {
+      status: 402,
+      html: page("Оплата не подтверждена", [
+        `Банк не подтвердил оплату заказа ${order.orderName}.`,
+        "Вернитесь в приложение.",
+      ]),
+    };
   }
-  return { status: 200, html: page("Оплата не прошла", [`Заказ ${order.orderName} не оплачен.`, "Вернитесь в приложение и попробуйте ещё раз."]) };
+  return {
+    status: 200,
+    html: page("Оплата не прошла", [
+      `Заказ ${order.orderName} не оплачен.`,
+      "Вернитесь в приложение и попробуйте ещё раз.",
+    ]),
+  };
 }
 
 /** A square picture for the permit: a pattern of cells drawn from the order name. */

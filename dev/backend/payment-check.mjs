@@ -25,11 +25,21 @@ export function payment_check(bank_url, account = dev_account) {
     try {
       const answer = await fetch(`${bank_url}${status_path}`, {
         method: "POST",
-        body: new URLSearchParams({ userName: account.userName, password: account.password, orderNumber: order.orderName }),
+        body: new URLSearchParams({
+          userName: account.userName,
+          password: account.password,
+          orderNumber: order.orderName,
+        }),
         signal: AbortSignal.timeout(timeout_ms),
       });
       const status = await answer.json();
-      return answer.ok && status?.errorCode === "0" && status.orderStatus === order_status.paid && Number.isInteger(status.amount) && status.amount >= expected;
+      return (
+        answer.ok &&
+        status?.errorCode === "0" &&
+        status.orderStatus === order_status.paid &&
+        Number.isInteger(status.amount) &&
+        status.amount >= expected
+      );
     } catch {
       return false;
     }

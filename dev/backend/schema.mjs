@@ -72,7 +72,9 @@ export function root_fields(request) {
     const document = parse(String(request.query ?? ""));
     const operations = document.definitions.filter((d) => d.kind === "OperationDefinition");
     const operation = operations.find((o) => o.name?.value === request.operationName) ?? operations[0];
-    return operation ? operation.selectionSet.selections.filter((s) => s.kind === "Field").map((s) => s.name.value) : [];
+    return operation
+      ? operation.selectionSet.selections.filter((s) => s.kind === "Field").map((s) => s.name.value)
+      : [];
   } catch {
     return [];
   }

@@ -9,7 +9,10 @@ describe("generated map content", () => {
   afterAll(() => backend.close());
 
   it("replaces the objects and tracks with as many generated ones as asked", async () => {
-    await fetch(`${backend.url}/__control/generate`, { method: "POST", body: JSON.stringify({ mapObjects: 40, tracks: 3 }) });
+    await fetch(`${backend.url}/__control/generate`, {
+      method: "POST",
+      body: JSON.stringify({ mapObjects: 40, tracks: 3 }),
+    });
     const answer = await fetch(`${backend.url}/api/graphql`, {
       method: "POST",
       headers: { "content-type": "application/json" },

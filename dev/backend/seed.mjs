@@ -22,9 +22,7 @@ const park_text = `<p>Национальный парк «Тальмское В�
 <p>Для посещения парка нужно разрешение. Его можно купить в приложении, в разделе «Купить билет»:
 билет придёт в виде QR-кода и сохранится в разделе «QR-коды».</p>`;
 
-export const pages = [
-  { id: park_page_id, parentId: "5f1a2b3c4d5e6f7a8b9c0d00", title: "О парке", text: park_text },
-];
+export const pages = [{ id: park_page_id, parentId: "5f1a2b3c4d5e6f7a8b9c0d00", title: "О парке", text: park_text }];
 
 /** A fresh copy of the whole seeded content. */
 export function seed_content() {

@@ -32,7 +32,8 @@ function send(response, status, type, body) {
   response.end(body);
 }
 
-const send_json = (response, status, value) => send(response, status, "application/json; charset=utf-8", JSON.stringify(value));
+const send_json = (response, status, value) =>
+  send(response, status, "application/json; charset=utf-8", JSON.stringify(value));
 const send_html = (response, status, html) => send(response, status, "text/html; charset=utf-8", html);
 
 function parse_json(text) {
@@ -70,7 +71,8 @@ const origin_of = (request, own_url) => (request.headers.host ? `http://${reques
 function create_handler(store, hung, own_url, paid_in_full) {
   const endpoints = {
     "/api/graphql": async ({ method, gql, response }) => {
-      if (method !== "POST" && method !== "GET") return send_json(response, 405, { errors: [{ message: "POST or GET" }] });
+      if (method !== "POST" && method !== "GET")
+        return send_json(response, 405, { errors: [{ message: "POST or GET" }] });
       if (!gql) return send_json(response, 400, { errors: [{ message: "a JSON request {query, variables}" }] });
       const { status, body: answer } = await run_request(gql, store.content());
       return send_json(response, status, answer);
@@ -85,7 +87,11 @@ function create_handler(store, hung, own_url, paid_in_full) {
       const price = store.content().price;
       if (typeof price !== "number") return send_json(response, 503, { error: "no price set" });
       const order = store.add_order("permit", app_id, data.value, price);
-      return send_json(response, 200, { orderId: order.orderId, orderName: order.orderName, priceByOne: order.priceByOne });
+      return send_json(response, 200, {
+        orderId: order.orderId,
+        orderName: order.orderName,
+        priceByOne: order.priceByOne,
+      });
     },
     "/permits/list": ({ url, response }) => {
       const app_id = url.searchParams.get("appId");
@@ -97,7 +103,12 @@ function create_handler(store, hung, own_url, paid_in_full) {
       if (method !== "POST") return send_json(response, 405, { error: "POST a form" });
       const data = parse_json(form?.data ?? "");
       if (!is_object(data.value)) return send_json(response, 400, { error: "form field data: a JSON object" });
-      const order = store.add_order("camping", typeof data.value.appId === "string" ? data.value.appId : null, data.value, null);
+      const order = store.add_order(
+        "camping",
+        typeof data.value.appId === "string" ? data.value.appId : null,
+        data.value,
+        null,
+      );
       return send_json(response, 200, { orderId: order.orderId, orderName: order.orderName });
     },
     "/add-quiz": ({ method, form, response }) => {
@@ -141,7 +152,8 @@ function create_handler(store, hung, own_url, paid_in_full) {
       return true;
     }
     if (fault.mode === "status") send_json(response, fault.status ?? 500, { error: "stand-in fault" });
-    if (fault.mode === "broken-json") send(response, fault.status ?? 200, "application/json; charset=utf-8", '{"data": {"broken": ');
+    if (fault.mode === "broken-json")
+      send(response, fault.status ?? 200, "application/json; charset=utf-8", '{"data": {"broken": ');
     if (fault.mode === "errors") send_json(response, 200, { data: null, errors: [{ message: "stand-in fault" }] });
     return true;
   }
@@ -201,7 +213,9 @@ function create_handler(store, hung, own_url, paid_in_full) {
         headers: request.headers,
         body,
         form,
-        ...(gql ? { graphql: { operationName: gql.operationName ?? null, fields, variables: gql.variables ?? null } } : {}),
+        ...(gql
+          ? { graphql: { operationName: gql.operationName ?? null, fields, variables: gql.variables ?? null } }
+          : {}),
       };
       const fault = store.take_fault(url.pathname, fields);
       store.log_request(fault ? { ...entry, fault: fault.mode } : entry);

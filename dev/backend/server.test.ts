@@ -8,10 +8,20 @@ let bank: { url: string; close: () => Promise<void> };
 const get = (path: string, init?: RequestInit) => fetch(backend.url + path, init);
 const control = (method: string, path: string, body?: unknown) =>
   get(`/__control/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
-const state = async () => (await (await control("GET", "state")).json()) as { orders: Record<string, unknown>[]; quizzes: unknown[]; permits: Record<string, unknown[]> };
-const post_form = (path: string, fields: Record<string, string>) => get(path, { method: "POST", body: new URLSearchParams(fields) });
+const state = async () =>
+  (await (await control("GET", "state")).json()) as {
+    orders: Record<string, unknown>[];
+    quizzes: unknown[];
+    permits: Record<string, unknown[]>;
+  };
+const post_form = (path: string, fields: Record<string, string>) =>
+  get(path, { method: "POST", body: new URLSearchParams(fields) });
 const graphql = (query: string, variables?: unknown) =>
-  get("/api/graphql", { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ query, variables }) });
+  get("/api/graphql", {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ query, variables }),
+  });
 
 beforeAll(async () => {
   bank = await start_bank();
@@ -28,29 +38,77 @@ beforeEach(async () => {
 
 /** Registers the order at the bank stand-in for the amount and, when asked, pays it there. */
 async function bank_payment(order_name: string, amount: number, pay = true) {
-  const fields = { orderNumber: order_name, amount: String(amount), returnUrl: `${backend.url}/success-order?orderId=1`, pageView: "MOBILE", ...dev_account };
-  const { formUrl } = await (await fetch(`${bank.url}/payment/rest/register.do`, { method: "POST", body: new URLSearchParams(fields) })).json();
+  const fields = {
+    orderNumber: order_name,
+    amount: String(amount),
+    returnUrl: `${backend.url}/success-order?orderId=1`,
+    pageView: "MOBILE",
+    ...dev_account,
+  };
+  const { formUrl } = await (
+    await fetch(`${bank.url}/payment/rest/register.do`, { method: "POST", body: new URLSearchParams(fields) })
+  ).json();
   const mdOrder = new URL(formUrl).searchParams.get("mdOrder")!;
-  if (pay) await fetch(`${bank.url}/payment/acs`, { method: "POST", body: new URLSearchParams({ mdOrder }), redirect: "manual" });
+  if (pay)
+    await fetch(`${bank.url}/payment/acs`, {
+      method: "POST",
+      body: new URLSearchParams({ mdOrder }),
+      redirect: "manual",
+    });
 }
 
 describe("GraphQL endpoint", () => {
   it("answers every query of the app with typed, identified objects", async () => {
-    const answer = await (await graphql(`{
-      pageInfo(id: "5f1a2b3c4d5e6f7a8b9c0d1e") { parentId title text }
-      mapObjectsList { id type submode coord name description }
-      tracksList { id name coords description }
-      listNews { id title date }
-      getPrice { price }
-    }`)).json();
+    const answer = await (
+      await graphql(`
+        {
+          pageInfo(id: "5f1a2b3c4d5e6f7a8b9c0d1e") {
+            parentId
+            title
+            text
+          }
+          mapObjectsList {
+            id
+            type
+            submode
+            coord
+            name
+            description
+          }
+          tracksList {
+            id
+            name
+            coords
+            description
+          }
+          listNews {
+            id
+            title
+            date
+          }
+          getPrice {
+            price
+          }
+        }
+      `)
+    ).json();
     expect(answer.data.pageInfo.text).toMatch(/^<p>[^]*<h3>/);
-    expect(new Set(answer.data.mapObjectsList.map((o: { submode: number }) => o.submode))).toEqual(new Set(Array.from({ length: 18 }, (_, i) => i + 1)));
+    expect(new Set(answer.data.mapObjectsList.map((o: { submode: number }) => o.submode))).toEqual(
+      new Set(Array.from({ length: 18 }, (_, i) => i + 1)),
+    );
     for (const track of answer.data.tracksList) expect(JSON.parse(track.coords).lines[0][0]).toHaveLength(2);
-    expect(answer.data.listNews[0].date).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{1,2} \d{1,2}:\d{1,2}:\d{1,2} UTC \d{4}$/);
+    expect(answer.data.listNews[0].date).toMatch(
+      /^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{1,2} \d{1,2}:\d{1,2}:\d{1,2} UTC \d{4}$/,
+    );
     expect(answer.data.getPrice).toEqual({ price: 300 });
 
     const [object] = answer.data.mapObjectsList;
-    const info = await (await graphql("query mapObjectInfo($mapId: String!) { mapObjectInfo(mapId: $mapId) { __typename id title text } }", { mapId: object.id })).json();
+    const info = await (
+      await graphql(
+        "query mapObjectInfo($mapId: String!) { mapObjectInfo(mapId: $mapId) { __typename id title text } }",
+        { mapId: object.id },
+      )
+    ).json();
     expect(info.data.mapObjectInfo).toMatchObject({ __typename: "MapObject", id: object.id, title: object.name });
   });
 
@@ -71,7 +129,9 @@ describe("GraphQL endpoint", () => {
 describe("orders, permits and survey answers", () => {
   it("creates a permit order from the data parameter and lists the permit once it is paid", async () => {
     const data = { tariff: "standard", users: [{ fullName: "Ан&на =Ли+на #1", arrivalDate: "01.07.2025" }] };
-    const order = await (await get(`/create-order?appId=app-1&data=${encodeURIComponent(JSON.stringify(data))}`)).json();
+    const order = await (
+      await get(`/create-order?appId=app-1&data=${encodeURIComponent(JSON.stringify(data))}`)
+    ).json();
     expect(order).toEqual({ orderId: 1001, orderName: "P-1001", priceByOne: 300 });
     expect((await state()).orders[0].data).toEqual(data);
     expect(await (await get("/permits/list?appId=app-1")).json()).toEqual([]);
@@ -82,12 +142,24 @@ describe("orders, permits and survey answers", () => {
     expect(page.status).toBe(200);
     expect(page.headers.get("x-frame-options")).toBeNull();
     const [permit] = await (await get("/permits/list?appId=app-1")).json();
-    expect(permit).toMatchObject({ payName: "Разрешение на посещение", priceFinal: 300, data: { userData: data.users } });
+    expect(permit).toMatchObject({
+      payName: "Разрешение на посещение",
+      priceFinal: 300,
+      data: { userData: data.users },
+    });
     expect((await get(new URL(permit.qrCode).pathname)).headers.get("content-type")).toMatch(/^image\/svg\+xml/);
   });
 
   it("creates a camping order from the form field and lists the booking once it is paid", async () => {
-    const data = { payType: "campings", payName: "Оплата турстоянки", appId: "app-2", price: 412.5, arrivalDate: "01.07.2025", departureDate: "03.07.2025", users: [{ fullName: "Пётр" }] };
+    const data = {
+      payType: "campings",
+      payName: "Оплата турстоянки",
+      appId: "app-2",
+      price: 412.5,
+      arrivalDate: "01.07.2025",
+      departureDate: "03.07.2025",
+      users: [{ fullName: "Пётр" }],
+    };
     const order = await (await post_form("/permits/new", { data: JSON.stringify(data) })).json();
     expect(order).toEqual({ orderId: 1001, orderName: "C-1001" });
     expect((await state()).orders[0]).toMatchObject({ kind: "camping", appId: "app-2", price: 412.5, data });
@@ -96,7 +168,12 @@ describe("orders, permits and survey answers", () => {
     await bank_payment("C-1001", 41250);
     await get("/permits/success?orderId=1001");
     const [booking] = await (await get("/permits/list?appId=app-2")).json();
-    expect(booking).toMatchObject({ payName: "Оплата турстоянки", priceFinal: 412.5, arrivalDate: "01.07.2025", users: data.users });
+    expect(booking).toMatchObject({
+      payName: "Оплата турстоянки",
+      priceFinal: 412.5,
+      arrivalDate: "01.07.2025",
+      users: data.users,
+    });
   });
 
   it.each<[string, (name: string) => Promise<void>]>([
@@ -106,7 +183,9 @@ describe("orders, permits and survey answers", () => {
     ["a payment of another order", () => bank_payment("P-999", 60000)],
   ])("lists no permit on a success page reached after %s", async (_case, payment) => {
     const data = { tariff: "group", users: [{ fullName: "А" }, { fullName: "Б" }] };
-    const order = await (await get(`/create-order?appId=app-3&data=${encodeURIComponent(JSON.stringify(data))}`)).json();
+    const order = await (
+      await get(`/create-order?appId=app-3&data=${encodeURIComponent(JSON.stringify(data))}`)
+    ).json();
     await payment(order.orderName);
     const page = await get(`/success-order?orderId=${order.orderId}`);
     expect(page.status).toBe(402);
@@ -130,7 +209,10 @@ describe("orders, permits and survey answers", () => {
   it.each([
     ["no app id", "/create-order?data=%7B%7D"],
     ["data that is not JSON", "/create-order?appId=a&data=%7B"],
-    ["data without participants", `/create-order?appId=a&data=${encodeURIComponent('{"tariff":"standard","users":[]}')}`],
+    [
+      "data without participants",
+      `/create-order?appId=a&data=${encodeURIComponent('{"tariff":"standard","users":[]}')}`,
+    ],
   ])("answers a permit order with %s by an error object", async (_name, path) => {
     const answer = await get(path);
     expect(answer.status).toBe(400);
@@ -138,7 +220,7 @@ describe("orders, permits and survey answers", () => {
   });
 
   it("keeps the survey answers it is sent", async () => {
-    expect((await post_form("/add-quiz", { data: "[[1,null],\"\"]" })).status).toBe(200);
+    expect((await post_form("/add-quiz", { data: '[[1,null],""]' })).status).toBe(200);
     expect((await post_form("/add-quiz", { data: "{" })).status).toBe(400);
     expect((await state()).quizzes).toEqual([[[1, null], ""]]);
   });
@@ -176,7 +258,13 @@ describe("control interface", () => {
   it("leaves a hanging request unanswered until reset cuts it", async () => {
     await control("POST", "fail", { path: "/create-order", mode: "hang" });
     const hanging = get("/create-order?appId=a&data=%7B%7D");
-    const outcome = await Promise.race([hanging.then(() => "answered", () => "cut"), new Promise((r) => setTimeout(() => r("hangs"), 200))]);
+    const outcome = await Promise.race([
+      hanging.then(
+        () => "answered",
+        () => "cut",
+      ),
+      new Promise((r) => setTimeout(() => r("hangs"), 200)),
+    ]);
     expect(outcome).toBe("hangs");
     await control("POST", "reset");
     await expect(hanging).rejects.toThrow();

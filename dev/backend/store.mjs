@@ -25,7 +25,8 @@ export function create_store() {
 
   /** Replaces the content sections given; unknown sections are refused. */
   const seed = (sections) => {
-    if (typeof sections !== "object" || sections === null || Array.isArray(sections)) throw new Error("seed: an object of sections");
+    if (typeof sections !== "object" || sections === null || Array.isArray(sections))
+      throw new Error("seed: an object of sections");
     const unknown = Object.keys(sections).filter((key) => !content_keys.includes(key));
     if (unknown.length > 0) throw new Error(`seed: unknown sections ${unknown.join(", ")}`);
     content = { ...content, ...structuredClone(sections) };
@@ -59,7 +60,9 @@ export function create_store() {
       data,
       outcome: null,
       // A camping order keeps the total it was sent, the price its payment must reach.
-      ...(kind === "permit" ? { priceByOne: price_by_one } : { price: typeof data.price === "number" && Number.isFinite(data.price) ? data.price : null }),
+      ...(kind === "permit"
+        ? { priceByOne: price_by_one }
+        : { price: typeof data.price === "number" && Number.isFinite(data.price) ? data.price : null }),
     };
     orders.push(order);
     return order;

@@ -5,5 +5,12 @@ import { dev_account } from "./account.mjs";
 
 /** @param {{ port: number, urls: Record<string, string> }} options */
 export function start({ port, urls }) {
-  return start_relay({ port, gateway: urls.bank, ...dev_account, site: loopback_site, limits: { burst: 1000, refill_ms: 100 }, log: () => {} });
+  return start_relay({
+    port,
+    gateway: urls.bank,
+    ...dev_account,
+    site: loopback_site,
+    limits: { burst: 1000, refill_ms: 100 },
+    log: () => {},
+  });
 }

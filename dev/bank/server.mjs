@@ -14,7 +14,10 @@ import { dev_account } from "./account.mjs";
 const json_type = "application/json;charset=UTF-8";
 
 const escape_html = (text) =>
-  String(text).replace(/[&<>"']/g, (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch]);
+  String(text).replace(
+    /[&<>"']/g,
+    (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch],
+  );
 
 function web_address(text) {
   try {
@@ -70,7 +73,9 @@ function page(title, body) {
 }
 
 /** Tries, on load and by a link, to take over the window that holds the payment frame. */
-const breakout = (url) => `<p><a id="leave" href="${escape_html(url)}/_test/outside" target="_top">Перейти на сайт банка</a></p>
+const breakout = (
+  url,
+) => `<p><a id="leave" href="${escape_html(url)}/_test/outside" target="_top">Перейти на сайт банка</a></p>
 <script>try { window.top.location.href = ${JSON.stringify(`${url}/_test/outside`)}; } catch (error) { document.title = "blocked"; }</script>`;
 
 /** The card issuer's check: a form that its script posts back to the gateway, as 3-D Secure does. */
@@ -133,7 +138,8 @@ export async function start({ port = 0, account = dev_account } = {}) {
     response.end(body);
   }
   const send_json = (response, value, status = 200) => send(response, status, json_type, JSON.stringify(value));
-  const not_found = (response) => send(response, 404, "text/html; charset=utf-8", page("Заказ не найден", "<h1>Заказ не найден</h1>"));
+  const not_found = (response) =>
+    send(response, 404, "text/html; charset=utf-8", page("Заказ не найден", "<h1>Заказ не найден</h1>"));
 
   async function register(request, response) {
     const pairs = [...new URLSearchParams(await read_body(request))];
@@ -142,11 +148,15 @@ export async function start({ port = 0, account = dev_account } = {}) {
     received.push({
       content_type: request.headers["content-type"] ?? "",
       fields: pairs.map(([name, value]) => [name, name === "password" ? "" : value]),
-      credentials: fields.get("userName") === account.userName && fields.get("password") === account.password ? "accepted" : "refused",
+      credentials:
+        fields.get("userName") === account.userName && fields.get("password") === account.password
+          ? "accepted"
+          : "refused",
     });
     if (answer.delay_ms) await wait(answer.delay_ms);
     if (answer.status) return send(response, answer.status, "text/plain; charset=utf-8", "Internal Server Error");
-    if (answer.body === "text") return send(response, 200, "text/html; charset=utf-8", "<html><body>Сервис недоступен</body></html>");
+    if (answer.body === "text")
+      return send(response, 200, "text/html; charset=utf-8", "<html><body>Сервис недоступен</body></html>");
     if (answer.body === "array") return send(response, 200, json_type, "[]");
     if (answer.body === "number") return send(response, 200, json_type, "42");
     if (refused) return send_json(response, refused);
@@ -161,7 +171,14 @@ export async function start({ port = 0, account = dev_account } = {}) {
     const registered = [...orders.values()].filter((order) => order.orderNumber === fields.get("orderNumber"));
     const order = registered.findLast((o) => o.status === order_status.paid) ?? registered.at(-1);
     if (!order) return gateway_error("6", "Заказ не найден");
-    return { errorCode: "0", errorMessage: "Успешно", orderNumber: order.orderNumber, orderStatus: order.status, amount: Number(order.amount), currency: "643" };
+    return {
+      errorCode: "0",
+      errorMessage: "Успешно",
+      orderNumber: order.orderNumber,
+      orderStatus: order.status,
+      amount: Number(order.amount),
+      currency: "643",
+    };
   }
 
   async function finish(request, response, status, address_of) {
@@ -170,7 +187,8 @@ export async function start({ port = 0, account = dev_account } = {}) {
     if (!order) return not_found(response);
     if (order.status === order_status.registered) order.status = status;
     const address = address_of(order);
-    if (!address) return send(response, 200, "text/html; charset=utf-8", page("Оплата отменена", "<h1>Оплата отменена</h1>"));
+    if (!address)
+      return send(response, 200, "text/html; charset=utf-8", page("Оплата отменена", "<h1>Оплата отменена</h1>"));
     send(response, 303, "text/plain; charset=utf-8", "", { location: address });
   }
 
@@ -182,7 +200,12 @@ export async function start({ port = 0, account = dev_account } = {}) {
       const id = searchParams.get("mdOrder") ?? "";
       const order = orders.get(id);
       if (!order) return not_found(response);
-      return send(response, 200, "text/html; charset=utf-8", form_page(id, order, answer.form === "breakout" ? breakout(url) : ""));
+      return send(
+        response,
+        200,
+        "text/html; charset=utf-8",
+        form_page(id, order, answer.form === "breakout" ? breakout(url) : ""),
+      );
     }
     if (key === "POST /payment/pay") {
       const id = new URLSearchParams(await read_body(request)).get("mdOrder") ?? "";
@@ -190,9 +213,12 @@ export async function start({ port = 0, account = dev_account } = {}) {
       return send(response, 200, "text/html; charset=utf-8", secure_step_page(id));
     }
     if (key === "POST /payment/acs") return finish(request, response, order_status.paid, (order) => order.returnUrl);
-    if (key === "POST /payment/cancel") return finish(request, response, order_status.declined, (order) => order.failUrl);
-    if (key === "POST /payment/rest/getOrderStatusExtended.do") return send_json(response, status_of(new URLSearchParams(await read_body(request))));
-    if (key === "GET /_test/outside") return send(response, 200, "text/html; charset=utf-8", page("Сайт банка", "<h1>Сайт банка</h1>"));
+    if (key === "POST /payment/cancel")
+      return finish(request, response, order_status.declined, (order) => order.failUrl);
+    if (key === "POST /payment/rest/getOrderStatusExtended.do")
+      return send_json(response, status_of(new URLSearchParams(await read_body(request))));
+    if (key === "GET /_test/outside")
+      return send(response, 200, "text/html; charset=utf-8", page("Сайт банка", "<h1>Сайт банка</h1>"));
     if (key === "GET /_test/received") return send_json(response, received);
     if (key === "POST /_test/answer") {
       answer = JSON.parse((await read_body(request)) || "{}");

@@ -20,8 +20,13 @@ const fields = {
 };
 
 async function register(changes: Record<string, string | null> = {}) {
-  const form = Object.entries({ ...fields, ...changes }).filter((entry): entry is [string, string] => entry[1] !== null);
-  const answer = await fetch(`${bank.url}/payment/rest/register.do`, { method: "POST", body: new URLSearchParams(form) });
+  const form = Object.entries({ ...fields, ...changes }).filter(
+    (entry): entry is [string, string] => entry[1] !== null,
+  );
+  const answer = await fetch(`${bank.url}/payment/rest/register.do`, {
+    method: "POST",
+    body: new URLSearchParams(form),
+  });
   return { status: answer.status, type: answer.headers.get("content-type"), text: await answer.text() };
 }
 
@@ -96,13 +101,20 @@ describe("bank stand-in payment form", () => {
     expect(html).not.toMatch(/target=|window\.top|parent\./);
   });
 
-  const post = (path: string, id: string) => fetch(`${bank.url}/payment/${path}`, { method: "POST", body: new URLSearchParams({ mdOrder: id }), redirect: "manual" });
+  const post = (path: string, id: string) =>
+    fetch(`${bank.url}/payment/${path}`, {
+      method: "POST",
+      body: new URLSearchParams({ mdOrder: id }),
+      redirect: "manual",
+    });
 
   it("leads «Оплатить» through the 3-D Secure step to the return address, «Отменить» to the fail address", async () => {
     const paid = await form_of();
     const step = await post("pay", paid.id);
     expect(step.status).toBe(200);
-    expect(await step.text()).toMatch(/<form method="post" action="\/payment\/acs">[^]*<script>document\.forms\[0\]\.submit\(\);<\/script>/);
+    expect(await step.text()).toMatch(
+      /<form method="post" action="\/payment\/acs">[^]*<script>document\.forms\[0\]\.submit\(\);<\/script>/,
+    );
     const back = await post("acs", paid.id);
     expect([back.status, back.headers.get("location")]).toEqual([303, fields.returnUrl]);
 
@@ -112,7 +124,12 @@ describe("bank stand-in payment form", () => {
   });
 
   const status = async (changes: Record<string, string> = {}) =>
-    (await fetch(`${bank.url}/payment/rest/getOrderStatusExtended.do`, { method: "POST", body: new URLSearchParams({ ...account, orderNumber: "<b>П-17</b>", ...changes }) })).json();
+    (
+      await fetch(`${bank.url}/payment/rest/getOrderStatusExtended.do`, {
+        method: "POST",
+        body: new URLSearchParams({ ...account, orderNumber: "<b>П-17</b>", ...changes }),
+      })
+    ).json();
 
   it("tells an order's status by the merchant's order number, the paid registration first", async () => {
     expect(await status()).toEqual({ errorCode: "6", errorMessage: "Заказ не найден" });
@@ -129,6 +146,9 @@ describe("bank stand-in payment form", () => {
 
   it("knows no other order", async () => {
     expect((await fetch(`${bank.url}/payment/form?mdOrder=nope`)).status).toBe(404);
-    expect((await fetch(`${bank.url}/payment/pay`, { method: "POST", body: new URLSearchParams({ mdOrder: "nope" }) })).status).toBe(404);
+    expect(
+      (await fetch(`${bank.url}/payment/pay`, { method: "POST", body: new URLSearchParams({ mdOrder: "nope" }) }))
+        .status,
+    ).toBe(404);
   });
 });

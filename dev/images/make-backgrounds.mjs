@@ -8,7 +8,7 @@ import { launch_chromium } from "../chromium.mjs";
 
 function draw() {
   let seed = 20240611;
-  const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
 
   function pine(g, x, base, height, color) {
     const width = height * 0.42;
@@ -34,7 +34,10 @@ function draw() {
     g.moveTo(0, h);
     const phase = random() * 6.28;
     for (let x = 0; x <= w; x += 8) {
-      g.lineTo(x, y + Math.sin(x / (w / 3.1) + phase) * amplitude + Math.sin(x / (w / 9.7) + phase * 2) * amplitude * 0.35);
+      g.lineTo(
+        x,
+        y + Math.sin(x / (w / 3.1) + phase) * amplitude + Math.sin(x / (w / 9.7) + phase * 2) * amplitude * 0.35,
+      );
     }
     g.lineTo(w, h);
     g.closePath();

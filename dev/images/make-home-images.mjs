@@ -28,7 +28,9 @@ function draw(name) {
     g.beginPath();
     g.moveTo(0, canvas.height);
     for (let x = 0; x <= width; x += 4) {
-      const y = base - waves.reduce((sum, w, i) => sum + Math.sin((x / width) * Math.PI * w + phases[i]) * amplitude / (i + 1), 0);
+      const y =
+        base -
+        waves.reduce((sum, w, i) => sum + (Math.sin((x / width) * Math.PI * w + phases[i]) * amplitude) / (i + 1), 0);
       g.lineTo(x, y);
     }
     g.lineTo(width, canvas.height);
@@ -68,7 +70,12 @@ function draw(name) {
     g.beginPath();
     g.arc(cx + r * 0.32, cy - r * 0.18, r * 0.24, 0, Math.PI * 2);
     g.fill();
-    for (const [dx, h] of [[-0.38, 1.05], [-0.08, 1.35], [0.24, 0.9]]) pine(g, cx + dx * r, cy + r * 0.42, r * h, stroke);
+    for (const [dx, h] of [
+      [-0.38, 1.05],
+      [-0.08, 1.35],
+      [0.24, 0.9],
+    ])
+      pine(g, cx + dx * r, cy + r * 0.42, r * h, stroke);
     g.fillStyle = stroke;
     for (let i = 0; i < 3; i += 1) {
       const y = cy + r * (0.52 + i * 0.17);
@@ -100,7 +107,14 @@ function draw(name) {
     const g = context(width, height);
     const wave = (offset) => {
       g.moveTo(0, height * (0.55 + offset));
-      g.bezierCurveTo(width * 0.3, height * (0.05 + offset), width * 0.62, height * (0.95 + offset), width, height * (0.3 + offset));
+      g.bezierCurveTo(
+        width * 0.3,
+        height * (0.05 + offset),
+        width * 0.62,
+        height * (0.95 + offset),
+        width,
+        height * (0.3 + offset),
+      );
     };
     g.beginPath();
     wave(0);
@@ -155,8 +169,12 @@ function draw(name) {
       g.fillStyle = `rgba(255, 214, 150, ${0.35 * (1 - near)})`;
       g.fillRect(width * 0.7 - 260 * random() + 130 * random(), y, 30 + 140 * random() * (1 - near), 2 + 2 * near);
     }
-    for (const [from, to, ground] of [[-20, 300, horizon + 10], [830, 1100, horizon + 18]]) {
-      for (let x = from; x < to; x += 16 + random() * 18) pine(g, x, ground + random() * 12, 140 + random() * 170, "#142130");
+    for (const [from, to, ground] of [
+      [-20, 300, horizon + 10],
+      [830, 1100, horizon + 18],
+    ]) {
+      for (let x = from; x < to; x += 16 + random() * 18)
+        pine(g, x, ground + random() * 12, 140 + random() * 170, "#142130");
       const inner = from < 0 ? to + 50 : from - 50;
       const outer = from < 0 ? from - 40 : to + 40;
       g.fillStyle = "#142130";

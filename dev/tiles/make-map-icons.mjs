@@ -13,9 +13,22 @@ const group_colors = {
 };
 
 const codes = {
-  s4: "infrastructure", s5: "infrastructure", e10: "infrastructure", e2: "infrastructure", s11: "infrastructure", k5: "infrastructure", s3: "infrastructure",
-  k7: "history", k1: "history", m1: "history", k8: "history", k11: "history",
-  e3: "nature", k6: "nature", k15: "nature", k9: "nature",
+  s4: "infrastructure",
+  s5: "infrastructure",
+  e10: "infrastructure",
+  e2: "infrastructure",
+  s11: "infrastructure",
+  k5: "infrastructure",
+  s3: "infrastructure",
+  k7: "history",
+  k1: "history",
+  m1: "history",
+  k8: "history",
+  k11: "history",
+  e3: "nature",
+  k6: "nature",
+  k15: "nature",
+  k9: "nature",
   k16: "villages",
   s6: "campings",
 };
@@ -40,7 +53,14 @@ function icon(code) {
   fill(image, (x, y) => in_circle(29)(x, y) || in_tail(x, y), [255, 255, 255]);
   fill(image, (x, y) => in_circle(25.5)(x, y) || (in_tail(x, y + 3.5) && y < 64), color);
   const scale = code.length > 2 ? 3 : 4;
-  draw_text(image, code, Math.round(cx - text_width(code, scale) / 2), Math.round(cy - (5 * scale) / 2), scale, [255, 255, 255]);
+  draw_text(
+    image,
+    code,
+    Math.round(cx - text_width(code, scale) / 2),
+    Math.round(cy - (5 * scale) / 2),
+    scale,
+    [255, 255, 255],
+  );
   return encode_png(image);
 }
 

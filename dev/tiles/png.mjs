@@ -46,7 +46,13 @@ export function fill(image, inside, color) {
   for (let y = 0; y < image.height; y++) {
     for (let x = 0; x < image.width; x++) {
       let hits = 0;
-      for (const [dx, dy] of [[0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]]) if (inside(x + dx, y + dy)) hits++;
+      for (const [dx, dy] of [
+        [0.25, 0.25],
+        [0.75, 0.25],
+        [0.25, 0.75],
+        [0.75, 0.75],
+      ])
+        if (inside(x + dx, y + dy)) hits++;
       if (hits > 0) image.blend(x, y, [r, g, b, Math.round((a * hits) / 4)]);
     }
   }
@@ -59,16 +65,34 @@ export function encode_png(image) {
   header.writeUInt32BE(height, 4);
   header.set([8, 6, 0, 0, 0], 8);
   const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) rows.set(pixels.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
+  for (let y = 0; y < height; y++)
+    rows.set(pixels.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk("IHDR", header), chunk("IDAT", deflateSync(rows)), chunk("IEND", Buffer.alloc(0))]);
+  return Buffer.concat([
+    signature,
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(rows)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
 }
 
 /** 3 × 5 glyphs of the characters that tile labels and icon codes use. */
 const glyphs = {
-  0: "111101101101111", 1: "010110010010111", 2: "111001111100111", 3: "111001111001111", 4: "101101111001001",
-  5: "111100111001111", 6: "111100111101111", 7: "111001001001001", 8: "111101111101111", 9: "111101111001111",
-  "/": "001001010100100", e: "111100111100111", k: "101110100110101", m: "101111111101101", s: "011100010001110",
+  0: "111101101101111",
+  1: "010110010010111",
+  2: "111001111100111",
+  3: "111001111001111",
+  4: "101101111001001",
+  5: "111100111001111",
+  6: "111100111101111",
+  7: "111001001001001",
+  8: "111101111101111",
+  9: "111101111001111",
+  "/": "001001010100100",
+  e: "111100111100111",
+  k: "101110100110101",
+  m: "101111111101101",
+  s: "011100010001110",
 };
 
 /** Writes text with the glyphs above, each dot scale × scale pixels. */

@@ -32,7 +32,11 @@ export function start({ port = 0 } = {}) {
         response.writeHead(404).end();
         return;
       }
-      response.writeHead(200, { "Content-Type": "image/png", "Cache-Control": "public, max-age=86400", "Access-Control-Allow-Origin": "*" });
+      response.writeHead(200, {
+        "Content-Type": "image/png",
+        "Cache-Control": "public, max-age=86400",
+        "Access-Control-Allow-Origin": "*",
+      });
       response.end(tile(z, x, y));
     } else if (request.method === "GET" && path === "/log") {
       response.writeHead(200, { "Content-Type": "application/json" }).end(JSON.stringify(log));

@@ -4,7 +4,7 @@ import { start, tile_host } from "./server.mjs";
 
 function chunks(png: Buffer) {
   const found: Record<string, Buffer> = {};
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     found[png.toString("ascii", at + 4, at + 8)] = png.subarray(at + 8, at + 8 + length);
     at += 12 + length;
@@ -32,9 +32,12 @@ describe("tile stand-in", () => {
     expect(log).toEqual([{ host: new URL(server.url).host, path: "/9/290/145.png" }]);
   });
 
-  it.each(["/3/8/1.png", "/2/0/4.png", "/25/0/0.png", "/9/290.png", "/tiles/9/290/145.png"])("answers %s with 404", async (path) => {
-    expect((await fetch(server.url + path)).status).toBe(404);
-  });
+  it.each(["/3/8/1.png", "/2/0/4.png", "/25/0/0.png", "/9/290.png", "/tiles/9/290/145.png"])(
+    "answers %s with 404",
+    async (path) => {
+      expect((await fetch(server.url + path)).status).toBe(404);
+    },
+  );
 
   it("empties its log on reset", async () => {
     await fetch(`${server.url}/0/0/0.png`);

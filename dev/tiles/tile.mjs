@@ -14,7 +14,17 @@ function pattern(wx, wy) {
 
 /** True for a zoom and tile index that exist in the web-Mercator pyramid. */
 export function is_tile(z, x, y) {
-  return Number.isInteger(z) && z >= 0 && z <= 24 && Number.isInteger(x) && Number.isInteger(y) && x >= 0 && y >= 0 && x < 2 ** z && y < 2 ** z;
+  return (
+    Number.isInteger(z) &&
+    z >= 0 &&
+    z <= 24 &&
+    Number.isInteger(x) &&
+    Number.isInteger(y) &&
+    x >= 0 &&
+    y >= 0 &&
+    x < 2 ** z &&
+    y < 2 ** z
+  );
 }
 
 export function tile_png(z, x, y) {

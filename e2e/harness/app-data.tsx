@@ -11,7 +11,8 @@ function AppDataView() {
   }, []);
   if (failure) return <p role="alert">{failure}</p>;
   if (!data) return <p>loading</p>;
-  const add_order = () => void update_inner_data((current) => ({ ...current, orders: [...current.orders, { tab: location.hash }] }));
+  const add_order = () =>
+    void update_inner_data((current) => ({ ...current, orders: [...current.orders, { tab: location.hash }] }));
   return (
     <div>
       <p data-testid="appid">{get_app_id()}</p>

@@ -38,7 +38,15 @@ function PermitControls() {
       {permit.select_citizenship({ value: "Россия", "on-change": () => {} })}
       {permit.divider}
       {permit.radio({ label: "Пол", value: sex, variants: sexes, "on-change": set_sex, required: sex === null })}
-      {permit.checkbox({ label: "Согласия", value: consents, variants: [{ label: "Согласен с правилами посещения", value: "rules" }, { label: "Согласен на обработку данных", value: "data" }], "on-change": set_consents })}
+      {permit.checkbox({
+        label: "Согласия",
+        value: consents,
+        variants: [
+          { label: "Согласен с правилами посещения", value: "rules" },
+          { label: "Согласен на обработку данных", value: "data" },
+        ],
+        "on-change": set_consents,
+      })}
     </div>
   );
 }
@@ -55,13 +63,40 @@ function CampingControls() {
   return (
     <div style={{ padding: 16, background: "#a4c3d6" }}>
       {camping.title("Оплата ночевки")}
-      {camping.choice_button({ name: "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ", subname: "для групп и семей", icon: "local-fire-department-sharp" })}
+      {camping.choice_button({
+        name: "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ",
+        subname: "для групп и семей",
+        icon: "local-fire-department-sharp",
+      })}
       {camping.object_info()}
       {camping.input({ label: "Фамилия", value: "", required: true, "on-change": () => {} })}
       {camping.date_input({ label: "Дата выезда", value: "01.06.2027", required: true })}
-      {camping.select({ label: "Регион", value: region, options: [{ label: "Москва", value: "Москва" }, { label: "Тальмская область", value: "Тальмская область" }], "on-change": set_region, required: region === null })}
-      {camping.radio({ label: "Категория", value: kind, variants: kinds, "on-change": set_kind, required: kind === null })}
-      {camping.checkbox({ label: "Льготы", value: benefits, variants: [{ label: "Многодетная семья", value: "family" }, { label: "Пенсионер", value: "senior" }], "on-change": set_benefits })}
+      {camping.select({
+        label: "Регион",
+        value: region,
+        options: [
+          { label: "Москва", value: "Москва" },
+          { label: "Тальмская область", value: "Тальмская область" },
+        ],
+        "on-change": set_region,
+        required: region === null,
+      })}
+      {camping.radio({
+        label: "Категория",
+        value: kind,
+        variants: kinds,
+        "on-change": set_kind,
+        required: kind === null,
+      })}
+      {camping.checkbox({
+        label: "Льготы",
+        value: benefits,
+        variants: [
+          { label: "Многодетная семья", value: "family" },
+          { label: "Пенсионер", value: "senior" },
+        ],
+        "on-change": set_benefits,
+      })}
     </div>
   );
 }

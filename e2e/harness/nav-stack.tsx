@@ -21,7 +21,12 @@ function FormPage() {
         {permit.select({ label: "Регион", value: permit_region, options: regions, "on-change": set_permit_region })}
         {permit.date_input({ label: "Дата заезда", value: "" })}
         <div style={{ background: "#a4c3d6" }}>
-          {camping.select({ label: "Регион", value: camping_region, options: regions, "on-change": set_camping_region })}
+          {camping.select({
+            label: "Регион",
+            value: camping_region,
+            options: regions,
+            "on-change": set_camping_region,
+          })}
           {camping.date_input({ label: "Дата заезда", value: "" })}
         </div>
       </div>
@@ -31,7 +36,10 @@ function FormPage() {
 
 function HomePage() {
   const navigator = useNavigator();
-  return Scaffold({ title: "главная", body: Button("Открыть анкету", { "on-tap": () => void navigator.push("form") }) });
+  return Scaffold({
+    title: "главная",
+    body: Button("Открыть анкету", { "on-tap": () => void navigator.push("form") }),
+  });
 }
 
 const routes: readonly Route[] = [

@@ -1,6 +1,12 @@
 import { useEffect, useState } from "react";
 import { config } from "../../src/config";
-import { BankAcquiring, BankAcquiringConfigCredential, logger, RegisterRequest, WebViewPayment } from "../../src/bank_acquiring";
+import {
+  BankAcquiring,
+  BankAcquiringConfigCredential,
+  logger,
+  RegisterRequest,
+  WebViewPayment,
+} from "../../src/bank_acquiring";
 
 /**
  * Registers the order named by the query (orderId, orderName, amount) through the acquiring client,
@@ -25,7 +31,8 @@ export function PaymentView() {
     });
     new BankAcquiring(credential).register(request).then(
       (response) => set_outcome({ formUrl: response.formUrl, text: String(response) }),
-      (error: unknown) => set_outcome({ formUrl: null, text: `failed: ${error instanceof Error ? error.message : String(error)}` }),
+      (error: unknown) =>
+        set_outcome({ formUrl: null, text: `failed: ${error instanceof Error ? error.message : String(error)}` }),
     );
   }, [params, return_url, fail_url]);
 

@@ -15,7 +15,9 @@ import { UIText } from "../../src/ui/UIText";
 function Stack({ main }: { main: Screen }) {
   const [routes] = useState<readonly Route[]>(() => [
     { name: "main", path: "/", screen: main },
-    ...scheme.drawer.menu.items.map((item) => create_router(item.route, () => Scaffold({ title: item.name, body: Text(`страница ${item.route}`) }))),
+    ...scheme.drawer.menu.items.map((item) =>
+      create_router(item.route, () => Scaffold({ title: item.name, body: Text(`страница ${item.route}`) })),
+    ),
   ]);
   const [navigator] = useState(() => create_navigator(routes.map((route) => route.name)));
   return <NavigatorView navigator={navigator} routes={routes} />;
@@ -44,13 +46,29 @@ function FilterPage() {
       }),
       actions: [UIButton("Закрыть", { "on-tap": () => go_location_pop(navigator) })],
     });
-  return UIScaffold({ title: "Объекты", body: <>{UIButton("Фильтр", { "on-tap": open })}{UIText(`выбрано: ${checked.join(",")}`, { color: "white" })}</> });
+  return UIScaffold({
+    title: "Объекты",
+    body: (
+      <>
+        {UIButton("Фильтр", { "on-tap": open })}
+        {UIText(`выбрано: ${checked.join(",")}`, { color: "white" })}
+      </>
+    ),
+  });
 }
 
 /** Views of the two kits that browser tests mount alone. */
 export const view_kit_views: Record<string, () => ReactNode> = {
   "side-menu": () => (
-    <Stack main={() => Scaffold({ "drawer?": true, "app-bar": AppBar({ "transparent?": true, actions: [<MenuButton key="menu" />] }), body: Text("главная") })} />
+    <Stack
+      main={() =>
+        Scaffold({
+          "drawer?": true,
+          "app-bar": AppBar({ "transparent?": true, actions: [<MenuButton key="menu" />] }),
+          body: Text("главная"),
+        })
+      }
+    />
   ),
   popup: () => <Stack main={() => <FilterPage />} />,
 };

@@ -11,7 +11,22 @@ describe("Comparer.compareLists", () => {
     ["absent and a value", [null], [0], false],
     ["nested lists by element", [[1, [2, 3]]], [[1, [2, 3]]], true],
     ["nested lists in another order", [[1, 2]], [[2, 1]], false],
-    ["maps by keys, in any order", [new Map<string, unknown>([["a", 1], ["b", [2]]])], [new Map<string, unknown>([["b", [2]], ["a", 1]])], true],
+    [
+      "maps by keys, in any order",
+      [
+        new Map<string, unknown>([
+          ["a", 1],
+          ["b", [2]],
+        ]),
+      ],
+      [
+        new Map<string, unknown>([
+          ["b", [2]],
+          ["a", 1],
+        ]),
+      ],
+      true,
+    ],
     ["maps with another value", [new Map([["a", 1]])], [new Map([["a", 2]])], false],
     ["a map and a list", [new Map()], [[]], false],
   ])("%s", (_case, a, b, equal) => {
@@ -38,9 +53,18 @@ describe("Comparer.genHash", () => {
 
 describe("text forms", () => {
   it("prints maps, lists and absent values without quotes", () => {
-    const map = new Map<string, unknown>([["content-type", "application/x-www-form-urlencoded"], ["n", null], ["list", [1, "b"]], ["inner", new Map([["x", true]])]]);
-    expect(text_form(map)).toBe("{content-type: application/x-www-form-urlencoded, n: null, list: [1, b], inner: {x: true}}");
-    expect(MapX.toNormalizeString(map)).toBe("content-type: application/x-www-form-urlencoded, n: null, list: [1, b], inner: {x: true}");
+    const map = new Map<string, unknown>([
+      ["content-type", "application/x-www-form-urlencoded"],
+      ["n", null],
+      ["list", [1, "b"]],
+      ["inner", new Map([["x", true]])],
+    ]);
+    expect(text_form(map)).toBe(
+      "{content-type: application/x-www-form-urlencoded, n: null, list: [1, b], inner: {x: true}}",
+    );
+    expect(MapX.toNormalizeString(map)).toBe(
+      "content-type: application/x-www-form-urlencoded, n: null, list: [1, b], inner: {x: true}",
+    );
     expect(MapX.toNormalizeString(new Map())).toBe("");
   });
 });

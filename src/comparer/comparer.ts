@@ -31,7 +31,9 @@ export class Comparer {
   static compareLists(a: readonly unknown[], b: readonly unknown[]): boolean {
     if (a === b) return true;
     if (a.length !== b.length) return false;
-    return a.every((value, i) => (is_collection(value) ? Comparer.deepEquals(value, b[i]) : Comparer.sameValue(value, b[i])));
+    return a.every((value, i) =>
+      is_collection(value) ? Comparer.deepEquals(value, b[i]) : Comparer.sameValue(value, b[i]),
+    );
   }
 
   static deepEquals(a: unknown, b: unknown): boolean {

@@ -1,4 +1,11 @@
-import { bounds, Canvas, type Bounds, type LeafletEventHandlerFn, type Map as LeafletMap, type RendererOptions } from "leaflet";
+import {
+  bounds,
+  Canvas,
+  type Bounds,
+  type LeafletEventHandlerFn,
+  type Map as LeafletMap,
+  type RendererOptions,
+} from "leaflet";
 
 type Events = { [name: string]: LeafletEventHandlerFn };
 

@@ -27,4 +27,3 @@ export function get_color(hex: string | null | false | undefined, fallback: stri
   const literal = integer_literal.test(text.trim()) ? text.trim() : fallback;
   return Number(BigInt(literal) & 0xffffffffn);
 }
-

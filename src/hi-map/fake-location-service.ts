@@ -16,7 +16,7 @@ export type FakeLocationService = LocationService & {
   readonly open_subscriptions: () => number;
 };
 
-const settle = <T,>(outcome: Outcome<T>): Promise<T> =>
+const settle = <T>(outcome: Outcome<T>): Promise<T> =>
   outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
 
 /** A location service for unit tests, driven by the test. */

@@ -9,7 +9,8 @@ function use_service(options: FakeLocationOptions = {}) {
   return service;
 }
 
-const view = (layers: string[] = []) => hi_map({ defaultCoord: [61.8452, 31.4187], defaultZoom: 9, layers: layers.map((name) => <i key={name}>{name}</i>) });
+const view = (layers: string[] = []) =>
+  hi_map({ defaultCoord: [61.8452, 31.4187], defaultZoom: 9, layers: layers.map((name) => <i key={name}>{name}</i>) });
 const map_shown = () => document.querySelector(".leaflet-container");
 const marker = () => document.querySelector(".hi-map-position");
 

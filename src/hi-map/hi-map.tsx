@@ -129,7 +129,17 @@ function HiMap({ defaultCoord, defaultZoom, layers, overlay }: HiMapOptions) {
         load_indicator()
       )}
       {overlay !== undefined && overlay !== null && (
-        <Box sx={{ position: "absolute", inset: 0, zIndex: 900, pointerEvents: "none", "& > *": { pointerEvents: "auto" } }}>{overlay}</Box>
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            zIndex: 900,
+            pointerEvents: "none",
+            "& > *": { pointerEvents: "auto" },
+          }}
+        >
+          {overlay}
+        </Box>
       )}
       <Box sx={{ position: "absolute", top: 120, right: 0, zIndex: 900, display: "flex", flexDirection: "column" }}>
         <MapButton label="Приблизить" on_tap={() => zoom?.step(1)}>

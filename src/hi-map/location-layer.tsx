@@ -38,7 +38,14 @@ function PositionMarker({ point }: { point: GeoPoint }) {
     [],
   );
   return (
-    <Marker position={point} icon={marker_icon} pane={POSITION_PANE} interactive={false} keyboard={false} eventHandlers={handlers}>
+    <Marker
+      position={point}
+      icon={marker_icon}
+      pane={POSITION_PANE}
+      interactive={false}
+      keyboard={false}
+      eventHandlers={handlers}
+    >
       {element && createPortal(icon_wrapper, element)}
     </Marker>
   );

@@ -1,7 +1,12 @@
 import { print } from "../functions";
 import { cell } from "../state/cell";
 import { get_lat_lng, type GeoPoint } from "./core";
-import { browser_location_service, type LocationService, type LocationUpdate, type Subscription } from "./location-service";
+import {
+  browser_location_service,
+  type LocationService,
+  type LocationUpdate,
+  type Subscription,
+} from "./location-service";
 
 export type Pair = readonly [number, number];
 

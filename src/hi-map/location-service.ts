@@ -48,7 +48,8 @@ export function browser_location_service(nav: BrowserNavigator = navigator): Loc
       new Promise((resolve, reject) => {
         geolocation_of(nav).getCurrentPosition(
           () => resolve("granted"),
-          (error) => (error.code === error.PERMISSION_DENIED ? resolve("denied-forever") : reject(new Error(error.message))),
+          (error) =>
+            error.code === error.PERMISSION_DENIED ? resolve("denied-forever") : reject(new Error(error.message)),
         );
       }),
     on_location_changed(on_update, on_error) {

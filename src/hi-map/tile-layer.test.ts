@@ -3,7 +3,12 @@ import { tile_layer_options } from "./tile-layer";
 
 describe("tile layer", () => {
   it("asks for the configured tiles on a normal screen", () => {
-    expect(tile_layer_options(config.map, false)).toMatchObject({ tileSize: 256, maxNativeZoom: 17, maxZoom: 20, subdomains: ["a", "b", "c"] });
+    expect(tile_layer_options(config.map, false)).toMatchObject({
+      tileSize: 256,
+      maxNativeZoom: 17,
+      maxZoom: 20,
+      subdomains: ["a", "b", "c"],
+    });
   });
 
   it("asks for tiles one zoom deeper at half size on a dense screen, never beyond the native zoom", () => {
@@ -13,6 +18,9 @@ describe("tile layer", () => {
   });
 
   it("keeps normal tiles on a dense screen when retina mode is off", () => {
-    expect(tile_layer_options({ ...config.map, "retina-mode": false }, true)).toMatchObject({ tileSize: 256, maxNativeZoom: 17 });
+    expect(tile_layer_options({ ...config.map, "retina-mode": false }, true)).toMatchObject({
+      tileSize: 256,
+      maxNativeZoom: 17,
+    });
   });
 });

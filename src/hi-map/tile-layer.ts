@@ -22,6 +22,7 @@ export function tile_layer_options(map: MapConf, retina: boolean): TileLayerOpti
     maxZoom: map["max-zoom"],
     attribution: tile_attribution,
   };
-  if (!(map["retina-mode"] && retina)) return { ...common, tileSize: map["tile-size"], maxNativeZoom: map["max-native-zoom"] };
+  if (!(map["retina-mode"] && retina))
+    return { ...common, tileSize: map["tile-size"], maxNativeZoom: map["max-native-zoom"] };
   return { ...common, tileSize: map["tile-size"] / 2, zoomOffset: 1, maxNativeZoom: map["max-native-zoom"] - 1 };
 }

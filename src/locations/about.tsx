@@ -28,7 +28,14 @@ export const contact_lines: readonly string[] = [
 export function get_logo(): ReactElement {
   return (
     <Box sx={{ pt: "50px" }}>
-      <Box component="img" src={asset_url("assets/images/logo.png")} alt="Тальмское Ведорье" width={200} height={80} sx={{ display: "block" }} />
+      <Box
+        component="img"
+        src={asset_url("assets/images/logo.png")}
+        alt="Тальмское Ведорье"
+        width={200}
+        height={80}
+        sx={{ display: "block" }}
+      />
     </Box>
   );
 }
@@ -47,7 +54,8 @@ function info_view(info: VersionInfo): ReactElement {
   );
 }
 
-const build = (snapshot: Snapshot<VersionInfo>) => (snapshot.status === "done" ? info_view(snapshot.value) : load_indicator());
+const build = (snapshot: Snapshot<VersionInfo>) =>
+  snapshot.status === "done" ? info_view(snapshot.value) : load_indicator();
 
 /** The about page: version, build number and the contacts; it ignores its info. */
 export function about(_info?: unknown): ReactElement {

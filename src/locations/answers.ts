@@ -2,7 +2,8 @@ import type { Json } from "../graphql";
 
 export type JsonRecord = { readonly [key: string]: Json };
 
-const is_record = (value: Json | undefined): value is JsonRecord => typeof value === "object" && value !== null && !Array.isArray(value);
+const is_record = (value: Json | undefined): value is JsonRecord =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The JSON objects of a list answer, in its order; a failed query or any other value gives none. */
 export function records(answer: Json): JsonRecord[] {

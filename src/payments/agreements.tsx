@@ -9,9 +9,11 @@ export type AgreementsInfo = Readonly<{ "pay-info"?: unknown; "next-page": () =>
 
 const consent_fields = ["agreements"] as const;
 
-export const field_invalid = (field: string, consents: Consents): boolean => field === "agreements" && consents.agreements.length < 2;
+export const field_invalid = (field: string, consents: Consents): boolean =>
+  field === "agreements" && consents.agreements.length < 2;
 
-export const form_valid = (consents: Consents): boolean => consent_fields.every((field) => !field_invalid(field, consents));
+export const form_valid = (consents: Consents): boolean =>
+  consent_fields.every((field) => !field_invalid(field, consents));
 
 export function form_fields(consents: Cell<Consents>): ReactNode {
   const current = consents.get();
@@ -40,5 +42,10 @@ function ConsentsForm({ info }: { info: AgreementsInfo }) {
 
 /** The two consents of a camping booking; each visit starts with none ticked. */
 export function agreements(info: AgreementsInfo): ReactElement {
-  return Scaffold({ title: "Обработка данных", background: "transparent", "background-image": true, body: <ConsentsForm info={info} /> });
+  return Scaffold({
+    title: "Обработка данных",
+    background: "transparent",
+    "background-image": true,
+    body: <ConsentsForm info={info} />,
+  });
 }

@@ -7,11 +7,15 @@ describe("camping order request", () => {
   it("posts the pay info as the form field data and reads the answer whatever the status", async () => {
     const fetch = vi.fn(async () => new Response(JSON.stringify({ orderId: 17, orderName: "C-17" }), { status: 500 }));
     vi.stubGlobal("fetch", fetch);
-    expect(await post_camping_order({ payName: "Оплата турстоянки", price: 412.5, users: [{ fullName: "Иванов & Ко" }] })).toEqual({ orderId: 17, orderName: "C-17" });
+    expect(
+      await post_camping_order({ payName: "Оплата турстоянки", price: 412.5, users: [{ fullName: "Иванов & Ко" }] }),
+    ).toEqual({ orderId: 17, orderName: "C-17" });
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe(`${config.site}/permits/new`);
     expect(init.method).toBe("POST");
-    expect(new URLSearchParams(String(init.body)).get("data")).toBe('{"payName":"Оплата турстоянки","price":412.5,"users":[{"fullName":"Иванов & Ко"}]}');
+    expect(new URLSearchParams(String(init.body)).get("data")).toBe(
+      '{"payName":"Оплата турстоянки","price":412.5,"users":[{"fullName":"Иванов & Ко"}]}',
+    );
   });
 
   it("fails with a SyntaxError on a body that is not JSON", async () => {
@@ -21,8 +25,14 @@ describe("camping order request", () => {
 
   it.each([
     [{ orderId: "17" }, { orderId: "17", orderName: null }],
-    [{ orderName: "C-1", orderId: null }, { orderId: null, orderName: "C-1" }],
-    [{ orderId: { a: 1 }, orderName: 5 }, { orderId: null, orderName: null }],
+    [
+      { orderName: "C-1", orderId: null },
+      { orderId: null, orderName: "C-1" },
+    ],
+    [
+      { orderId: { a: 1 }, orderName: 5 },
+      { orderId: null, orderName: null },
+    ],
     [[], null],
     [null, null],
     ["C-1", null],

@@ -6,7 +6,8 @@ import type { Payment } from "./checkout";
 /** The backend's order for a booking: its id for the return addresses and its name for the bank. */
 export type CampingOrder = Readonly<{ orderId: string | number | null; orderName: string | null }>;
 
-const id_of = (value: unknown): string | number | null => (typeof value === "string" || (typeof value === "number" && Number.isFinite(value)) ? value : null);
+const id_of = (value: unknown): string | number | null =>
+  typeof value === "string" || (typeof value === "number" && Number.isFinite(value)) ? value : null;
 
 /**
  * Creates the booking's order: a POST of the pay info as the form field "data". The answer's body
@@ -30,12 +31,19 @@ export function camping_order_of(answer: unknown): CampingOrder | null {
 
 const order_query = (order_id: string | number | null) => `?orderId=${order_id ?? ""}`;
 
-export const camping_return_url = (order_id: string | number | null): string => `${config.site}/permits/success${order_query(order_id)}`;
-export const camping_fail_url = (order_id: string | number | null): string => `${config.site}/permits/fail${order_query(order_id)}`;
+export const camping_return_url = (order_id: string | number | null): string =>
+  `${config.site}/permits/success${order_query(order_id)}`;
+export const camping_fail_url = (order_id: string | number | null): string =>
+  `${config.site}/permits/fail${order_query(order_id)}`;
 
 /** What the bank registers for an order answer and the booking's total; null when it can't be paid. */
 export function camping_payment_of(answer: unknown, price: unknown): Payment | null {
   const order = camping_order_of(answer);
   if (!order || order.orderName === null || typeof price !== "number" || !Number.isFinite(price)) return null;
-  return { orderNumber: order.orderName, amount: kopecks(price), returnUrl: camping_return_url(order.orderId), failUrl: camping_fail_url(order.orderId) };
+  return {
+    orderNumber: order.orderName,
+    amount: kopecks(price),
+    returnUrl: camping_return_url(order.orderId),
+    failUrl: camping_fail_url(order.orderId),
+  };
 }

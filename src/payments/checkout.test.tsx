@@ -24,8 +24,14 @@ vi.mock("../bank_acquiring/ui/web_view_payment", () => ({
   ),
 }));
 
-const payment: Payment = { orderNumber: "P-7", amount: 45150, returnUrl: "http://site/success-order?orderId=7", failUrl: "http://site/fail-order?orderId=7" };
-const payment_of = (order: unknown) => (typeof order === "object" && order !== null && "orderName" in order ? payment : null);
+const payment: Payment = {
+  orderNumber: "P-7",
+  amount: 45150,
+  returnUrl: "http://site/success-order?orderId=7",
+  failUrl: "http://site/fail-order?orderId=7",
+};
+const payment_of = (order: unknown) =>
+  typeof order === "object" && order !== null && "orderName" in order ? payment : null;
 const form = { errorCode: null, errorMessage: null, orderId: "bank-1", formUrl: "http://bank/form?mdOrder=1" };
 
 function answer(json: Record<string, unknown>) {
@@ -33,7 +39,12 @@ function answer(json: Record<string, unknown>) {
 }
 
 function mount(options: Partial<CheckoutOptions>) {
-  const full: CheckoutOptions = { request_order: async () => ({ orderName: "P-7" }), payment_of, success_route: "done", ...options };
+  const full: CheckoutOptions = {
+    request_order: async () => ({ orderName: "P-7" }),
+    payment_of,
+    success_route: "done",
+    ...options,
+  };
   const routes: readonly Route[] = [
     { name: "main", path: "/", screen: () => <p>home</p> },
     create_router("consents", () => <p>consents</p>),
@@ -98,12 +109,32 @@ describe("checkout", () => {
 
   const timeout = () => Promise.reject(new DOMException("late", "TimeoutError"));
   it.each<[string, Partial<CheckoutOptions>, () => void, RegExp]>([
-    ["the order request fails", { request_order: () => Promise.reject(new TypeError("Failed to fetch")) }, () => {}, /нет связи с сервером парка/],
+    [
+      "the order request fails",
+      { request_order: () => Promise.reject(new TypeError("Failed to fetch")) },
+      () => {},
+      /нет связи с сервером парка/,
+    ],
     ["the order request times out", { request_order: timeout }, () => {}, /Сервер парка не ответил вовремя/],
-    ["the order answer is not JSON", { request_order: () => Promise.reject(new SyntaxError("bad")) }, () => {}, /заказ, который нельзя оплатить/],
+    [
+      "the order answer is not JSON",
+      { request_order: () => Promise.reject(new SyntaxError("bad")) },
+      () => {},
+      /заказ, который нельзя оплатить/,
+    ],
     ["the order can't be paid", { request_order: async () => [] }, () => {}, /заказ, который нельзя оплатить/],
-    ["the amount is not whole kopecks", { payment_of: () => ({ ...payment, amount: 0.5 }) }, () => {}, /заказ, который нельзя оплатить/],
-    ["the gateway can't be reached", {}, () => register.mockRejectedValue(new TypeError("Failed to fetch")), /Не удалось связаться с банком/],
+    [
+      "the amount is not whole kopecks",
+      { payment_of: () => ({ ...payment, amount: 0.5 }) },
+      () => {},
+      /заказ, который нельзя оплатить/,
+    ],
+    [
+      "the gateway can't be reached",
+      {},
+      () => register.mockRejectedValue(new TypeError("Failed to fetch")),
+      /Не удалось связаться с банком/,
+    ],
     ["the gateway times out", {}, () => register.mockImplementation(timeout), /Банк не ответил вовремя/],
     [
       "the gateway refuses the order",
@@ -111,7 +142,12 @@ describe("checkout", () => {
       () => register.mockResolvedValue(answer({ errorCode: "5", errorMessage: "Неверная сумма заказа" })),
       /Банк не принял заказ: Неверная сумма заказаНазад/,
     ],
-    ["the gateway answers without a form and a reason", {}, () => register.mockResolvedValue(answer({})), /Банк не принял заказ\.Назад/],
+    [
+      "the gateway answers without a form and a reason",
+      {},
+      () => register.mockResolvedValue(answer({})),
+      /Банк не принял заказ\.Назад/,
+    ],
   ])("shows a message and a way back when %s", async (_case, options, arrange, message) => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     arrange();

@@ -17,7 +17,14 @@ import { useEffect, useRef, type ReactElement, type SyntheticEvent } from "react
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { BankAcquiring, BankAcquiringConfigCredential, logger, RegisterRequest, WebViewPayment, type RegisterResponse } from "../bank_acquiring";
+import {
+  BankAcquiring,
+  BankAcquiringConfigCredential,
+  logger,
+  RegisterRequest,
+  WebViewPayment,
+  type RegisterResponse,
+} from "../bank_acquiring";
 import { config } from "../config";
 import { go_location_pop, load_indicator, print } from "../functions";
 import { useNavigator } from "../page-stack";
@@ -94,7 +101,9 @@ async function registered(payment: Payment): Promise<Registered> {
     response = await new BankAcquiring(credential).register(request);
   } catch (error) {
     throw new CheckoutError(
-      is_timeout(error) ? "Банк не ответил вовремя. Попробуйте ещё раз." : "Не удалось связаться с банком. Проверьте подключение к интернету и попробуйте ещё раз.",
+      is_timeout(error)
+        ? "Банк не ответил вовремя. Попробуйте ещё раз."
+        : "Не удалось связаться с банком. Проверьте подключение к интернету и попробуйте ещё раз.",
     );
   }
   if (!response.formUrl) {
@@ -126,7 +135,15 @@ const failure_text = (error: unknown) =>
   error instanceof CheckoutError ? error.message : "Не удалось подготовить оплату. Попробуйте ещё раз.";
 
 /** The bank's form; Back leaves the page in one press whatever the frame went through. */
-function PaymentFrame({ payment, response, success_route }: { payment: Payment; response: RegisterResponse; success_route: string }) {
+function PaymentFrame({
+  payment,
+  response,
+  success_route,
+}: {
+  payment: Payment;
+  response: RegisterResponse;
+  success_route: string;
+}) {
   const navigator = useNavigator();
   const finished = useRef(false);
   const loads = useRef(0);
@@ -175,7 +192,13 @@ function Checkout({ options }: { options: CheckoutOptions }) {
   print("registration:", registration_state(snapshot));
   if (snapshot.status === "waiting") return load_indicator();
   if (snapshot.status === "failed") return <Failure text={failure_text(snapshot.error)} />;
-  return <PaymentFrame payment={snapshot.value.payment} response={snapshot.value.response} success_route={options.success_route} />;
+  return (
+    <PaymentFrame
+      payment={snapshot.value.payment}
+      response={snapshot.value.response}
+      success_route={options.success_route}
+    />
+  );
 }
 
 /** The payment page's body: order, registration, then the bank's form (see the module's comment). */

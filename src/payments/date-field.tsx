@@ -52,7 +52,13 @@ function HeldTextField() {
         input: {
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton aria-label={translations.openDatePickerDialogue(text || null)} onClick={open} edge="end" size="small" sx={{ color: "inherit" }}>
+              <IconButton
+                aria-label={translations.openDatePickerDialogue(text || null)}
+                onClick={open}
+                edge="end"
+                size="small"
+                sx={{ color: "inherit" }}
+              >
                 <CalendarIcon fontSize="small" />
               </IconButton>
             </InputAdornment>

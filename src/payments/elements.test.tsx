@@ -67,7 +67,9 @@ describe("camping form select", () => {
   it("shows no item for null and only the value the page passes back", async () => {
     const user = userEvent.setup();
     const on_change = vi.fn();
-    const view = (value: unknown) => <Providers>{select({ label: "Регион", value, options: variants, "on-change": on_change })}</Providers>;
+    const view = (value: unknown) => (
+      <Providers>{select({ label: "Регион", value, options: variants, "on-change": on_change })}</Providers>
+    );
     const { rerender } = render(view(null));
     const box = screen.getByRole("combobox", { name: "РЕГИОН:" });
     expect(box).toHaveTextContent(/^\u200b?$/);
@@ -87,7 +89,14 @@ describe("camping form select", () => {
   it("offers the region table's names", async () => {
     const user = userEvent.setup();
     const on_change = vi.fn();
-    shown(select({ label: "Регион", value: "", options: codes.map(([, name]) => ({ label: name, value: name })), "on-change": on_change }));
+    shown(
+      select({
+        label: "Регион",
+        value: "",
+        options: codes.map(([, name]) => ({ label: name, value: name })),
+        "on-change": on_change,
+      }),
+    );
     await user.click(screen.getByRole("combobox"));
     const items = within(screen.getByRole("listbox")).getAllByRole("option");
     expect(items).toHaveLength(86);
@@ -110,7 +119,9 @@ describe("camping cards and headers", () => {
   it("calls on-tap on a tap on the card", async () => {
     const user = userEvent.setup();
     const on_tap = vi.fn();
-    shown(choice_button({ name: "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ", "on-tap": on_tap, icon: "local-fire-department-sharp" }));
+    shown(
+      choice_button({ name: "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ", "on-tap": on_tap, icon: "local-fire-department-sharp" }),
+    );
     await user.click(screen.getByText("ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ"));
     expect(on_tap).toHaveBeenCalledExactlyOnceWith();
   });

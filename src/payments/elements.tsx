@@ -13,7 +13,14 @@ import { cell, useCell, type Cell } from "../state/cell";
 import { Checkbox, Color, Icon, Padding, Text, TextStyle, values_equal } from "../ui/core";
 import { is_set, upper } from "../ui/options";
 import { date_field, text_field } from "./form-fields";
-import type { CheckboxOptions, DateInputOptions, InputOptions, LabelOptions, RadioOptions as BaseRadioOptions, SelectOptions } from "./control-options";
+import type {
+  CheckboxOptions,
+  DateInputOptions,
+  InputOptions,
+  LabelOptions,
+  RadioOptions as BaseRadioOptions,
+  SelectOptions,
+} from "./control-options";
 import { RadioRow } from "./radio-row";
 
 export type { CheckboxOptions, DateInputOptions, InputOptions, LabelOptions, SelectOptions };
@@ -29,10 +36,13 @@ export type ChoiceButtonOptions = Readonly<{
   icon?: string | null;
 }>;
 
-
 /** The field label: the text upper-cased and ":", after a red "priority-high" mark while "required". */
 export function get_label(options: LabelOptions): ReactNode {
-  const text = <span style={TextStyle({ font: "sourceSans3", bold: true, size: 13, color: "color-3", height: 0.9 })}>{`${upper(options.text)}:`}</span>;
+  const text = (
+    <span
+      style={TextStyle({ font: "sourceSans3", bold: true, size: 13, color: "color-3", height: 0.9 })}
+    >{`${upper(options.text)}:`}</span>
+  );
   if (!is_set(options.required)) return text;
   const top = is_set(options["asterix-top"]) ? Number(options["asterix-top"]) : 0;
   return (
@@ -54,15 +64,24 @@ const field_sx: SxProps<Theme> = {
   "& .MuiInputLabel-root": { position: "relative", transform: "none", maxWidth: "100%", whiteSpace: "normal" },
   "& label + .MuiInput-root": { mt: "4px" },
   "& .MuiInput-root": { borderTopLeftRadius: "4px", borderTopRightRadius: "4px" },
-  "& .MuiInput-input": { ...TextStyle({ font: "sourceSans3", bold: true, size: 15, color: "color-1" }), caretColor: Color("color-5") },
+  "& .MuiInput-input": {
+    ...TextStyle({ font: "sourceSans3", bold: true, size: 15, color: "color-1" }),
+    caretColor: Color("color-5"),
+  },
   "& .MuiInputAdornment-root .MuiIconButton-root": { color: Color("color-5") },
-  "& .MuiInput-root::before, & .MuiInput-root:hover:not(.Mui-disabled)::before, & .MuiInput-root::after": { borderBottom: underline },
+  "& .MuiInput-root::before, & .MuiInput-root:hover:not(.Mui-disabled)::before, & .MuiInput-root::after": {
+    borderBottom: underline,
+  },
   "& .MuiInput-root::after": { transform: "none" },
 };
 
 /** A one-line text field; it keeps the user's text until a different "key" makes it anew. */
 export function input(options: InputOptions): ReactNode {
-  return text_field(options, get_label({ text: options.label, required: options.required, "asterix-top": 0 }), field_sx);
+  return text_field(
+    options,
+    get_label({ text: options.label, required: options.required, "asterix-top": 0 }),
+    field_sx,
+  );
 }
 
 const ArrowDropDown = named_icon("arrow-drop-down");
@@ -96,8 +115,21 @@ function SelectView<V>({ options }: { options: SelectOptions<V> }) {
         sx={select_sx}
       >
         {items.map((item, index) => (
-          <MenuItem key={index} value={String(index)} sx={TextStyle({ font: "sourceSans3", bold: true, color: "color-1" })}>
-            <Box sx={{ width: "100%", whiteSpace: "nowrap", overflow: "hidden", maskImage: "linear-gradient(to right, black 85%, transparent)" }}>{item.label}</Box>
+          <MenuItem
+            key={index}
+            value={String(index)}
+            sx={TextStyle({ font: "sourceSans3", bold: true, color: "color-1" })}
+          >
+            <Box
+              sx={{
+                width: "100%",
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                maskImage: "linear-gradient(to right, black 85%, transparent)",
+              }}
+            >
+              {item.label}
+            </Box>
           </MenuItem>
         ))}
       </Select>
@@ -120,7 +152,13 @@ const picker_theme = createTheme(
     },
     components: {
       MuiPickersToolbar: {
-        styleOverrides: { root: { backgroundColor: Color("color-5"), color: Color("color-1"), "& .MuiTypography-root": { color: Color("color-1") } } },
+        styleOverrides: {
+          root: {
+            backgroundColor: Color("color-5"),
+            color: Color("color-1"),
+            "& .MuiTypography-root": { color: Color("color-1") },
+          },
+        },
       },
     },
   },
@@ -130,7 +168,12 @@ const picker_theme = createTheme(
 
 /** A read-only date field; the picked day shows at once as "dd.MM.yyyy" and goes to "on-change". */
 export function date_input(options: DateInputOptions): ReactNode {
-  return date_field(options, get_label({ text: options.label, required: options.required, "asterix-top": 0 }), field_sx, picker_theme);
+  return date_field(
+    options,
+    get_label({ text: options.label, required: options.required, "asterix-top": 0 }),
+    field_sx,
+    picker_theme,
+  );
 }
 
 function RadioList<V>({ options, own }: { options: RadioOptions<V>; own: Cell<V | null | undefined> }) {
@@ -198,13 +241,40 @@ export function choice_button(options: ChoiceButtonOptions): ReactNode {
       component="div"
       role="button"
       onClick={() => on_tap?.()}
-      sx={{ display: "flex", width: "100%", alignItems: "stretch", justifyContent: "space-between", textAlign: "left", bgcolor: Color("color-1"), mb: "10px" }}
+      sx={{
+        display: "flex",
+        width: "100%",
+        alignItems: "stretch",
+        justifyContent: "space-between",
+        textAlign: "left",
+        bgcolor: Color("color-1"),
+        mb: "10px",
+      }}
     >
       <Box sx={{ flex: 1, p: "7px 10px 5px 10px" }}>
-        <Box sx={{ mb: "2px" }}>{Text(options.name, { color: "white", font: "sourceSans3", bold: true, size: 13 })}</Box>
-        {is_set(options.subname) && Text(options.subname, { color: "color-4", font: "sourceSans3", bold: true, italic: true, size: 13, height: 0.9 })}
+        <Box sx={{ mb: "2px" }}>
+          {Text(options.name, { color: "white", font: "sourceSans3", bold: true, size: 13 })}
+        </Box>
+        {is_set(options.subname) &&
+          Text(options.subname, {
+            color: "color-4",
+            font: "sourceSans3",
+            bold: true,
+            italic: true,
+            size: 13,
+            height: 0.9,
+          })}
       </Box>
-      <Box sx={{ width: "34px", flex: "none", bgcolor: Color("color-5"), display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box
+        sx={{
+          width: "34px",
+          flex: "none",
+          bgcolor: Color("color-5"),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         {Icon(options.icon ?? "", { size: 24, color: "color-1" })}
       </Box>
     </ButtonBase>

@@ -22,7 +22,12 @@ export function text_field(options: InputOptions, label: ReactNode, sx: SxProps<
 }
 
 /** A read-only date field under the family's label; the confirmed day is shown and handed on as "dd.MM.yyyy". */
-export function date_field(options: DateInputOptions, label: ReactNode, sx: SxProps<Theme>, dialog_theme?: Theme): ReactNode {
+export function date_field(
+  options: DateInputOptions,
+  label: ReactNode,
+  sx: SxProps<Theme>,
+  dialog_theme?: Theme,
+): ReactNode {
   return (
     <PickedDateField
       label={label}

@@ -21,7 +21,10 @@ export function RadioRow({ label, selected, mark_color, on_tap, sx }: RadioRowPr
       role="radio"
       aria-checked={selected}
       onClick={on_tap}
-      sx={[{ display: "flex", alignItems: "center", justifyContent: "flex-start", width: "100%", textAlign: "left" }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[
+        { display: "flex", alignItems: "center", justifyContent: "flex-start", width: "100%", textAlign: "left" },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     >
       <Mark sx={{ color: mark_color, flex: "none" }} />
       {label}

@@ -18,7 +18,13 @@ describe("stay length", () => {
 });
 
 describe("participant form rules", () => {
-  const member = { fullName: "Петрова Анна", gender: "F", birthday: "01.02.1990", region: "Тальмская область", parking: [] };
+  const member = {
+    fullName: "Петрова Анна",
+    gender: "F",
+    birthday: "01.02.1990",
+    region: "Тальмская область",
+    parking: [],
+  };
   const fields = scheme.payments.campings.form.fields.group.member;
 
   it("counts a key without a validator as invalid", () => {
@@ -29,7 +35,11 @@ describe("participant form rules", () => {
   it.each([
     ["complete", member, true],
     ["without a region", { ...member, region: "" }, false],
-    ["with a car without a category", { ...member, parking: [{ carType: null, carNumber: "", carBenefits: null, price: null }] }, false],
+    [
+      "with a car without a category",
+      { ...member, parking: [{ carType: null, carNumber: "", carBenefits: null, price: null }] },
+      false,
+    ],
   ])("a member %s is valid: %s", (_name, user, valid) => {
     expect(form_valid(fields, user, validators)).toBe(valid);
   });

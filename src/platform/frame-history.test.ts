@@ -16,7 +16,8 @@ function joint_history(limit = 50) {
   const go = (delta: number) => {
     const before = entries[index].state;
     index = Math.max(0, index + delta);
-    if (entries[index].state !== before) for (const listener of [...listeners]) listener({ state: entries[index].state } as PopStateEvent);
+    if (entries[index].state !== before)
+      for (const listener of [...listeners]) listener({ state: entries[index].state } as PopStateEvent);
   };
   const win = {
     history: {
@@ -48,25 +49,28 @@ describe("frame history guard", () => {
     ["one", 1, 50],
     ["three", 3, 50],
     ["two, at the browser's entry limit", 2, 4],
-  ])("after %s frame navigations one Back leaves the page, and no entry of the frame stays in the way", (_case, navigations, limit) => {
-    const tab = joint_history(limit);
-    const page_state = { nav: 2 };
-    tab.win.history.pushState(page_state, "");
-    const left = vi.fn();
-    const guard = guard_frame_history(tab.win, left);
-    for (let i = 0; i < navigations; i++) {
-      tab.frame_navigates();
-      guard.frame_navigated();
-    }
-    tab.back();
-    expect(left).toHaveBeenCalledTimes(1);
-    vi.runAllTimers();
-    const at_limit = limit < 50;
-    expect(tab.at()).toEqual({ state: page_state, frame: at_limit ? expect.any(Number) : 0 });
-    tab.back();
-    expect(tab.at().state).toEqual(at_limit ? page_state : { nav: 1 });
-    expect(left).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    "after %s frame navigations one Back leaves the page, and no entry of the frame stays in the way",
+    (_case, navigations, limit) => {
+      const tab = joint_history(limit);
+      const page_state = { nav: 2 };
+      tab.win.history.pushState(page_state, "");
+      const left = vi.fn();
+      const guard = guard_frame_history(tab.win, left);
+      for (let i = 0; i < navigations; i++) {
+        tab.frame_navigates();
+        guard.frame_navigated();
+      }
+      tab.back();
+      expect(left).toHaveBeenCalledTimes(1);
+      vi.runAllTimers();
+      const at_limit = limit < 50;
+      expect(tab.at()).toEqual({ state: page_state, frame: at_limit ? expect.any(Number) : 0 });
+      tab.back();
+      expect(tab.at().state).toEqual(at_limit ? page_state : { nav: 1 });
+      expect(left).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("leaves Back to the navigator while the frame stayed on its first page", () => {
     const tab = joint_history();

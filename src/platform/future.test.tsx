@@ -4,7 +4,11 @@ import { render_page } from "../ui/test-pages";
 import { FutureView, type Snapshot } from "./future";
 
 const describe_snapshot = (snapshot: Snapshot<string>) =>
-  snapshot.status === "done" ? `done ${snapshot.value}` : snapshot.status === "failed" ? `failed ${String(snapshot.error)}` : "waiting";
+  snapshot.status === "done"
+    ? `done ${snapshot.value}`
+    : snapshot.status === "failed"
+      ? `failed ${String(snapshot.error)}`
+      : "waiting";
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -74,13 +78,19 @@ describe("FutureView", () => {
       render_page(() => <FutureView start={start} again={failed} builder={(s) => <p>{describe_snapshot(s)}</p>} />);
 
     it.each([
-      ["the page is shown again after a pop", async (navigator: ReturnType<typeof mount>["navigator"]) => {
-        await act(async () => void navigator.push("rules"));
-        await act(async () => navigator.pop());
-      }],
-      ["the browser comes back online", async () => {
-        await act(async () => void window.dispatchEvent(new Event("online")));
-      }],
+      [
+        "the page is shown again after a pop",
+        async (navigator: ReturnType<typeof mount>["navigator"]) => {
+          await act(async () => void navigator.push("rules"));
+          await act(async () => navigator.pop());
+        },
+      ],
+      [
+        "the browser comes back online",
+        async () => {
+          await act(async () => void window.dispatchEvent(new Event("online")));
+        },
+      ],
     ])("starts anew when %s, and keeps a good value", async (_name, trigger) => {
       const start = answers(["failed", "good"]);
       const { navigator } = mount(start);

@@ -3,9 +3,7 @@ import { usePageOnTop } from "../page-stack";
 
 /** The state of an asynchronous result as a view sees it. */
 export type Snapshot<T> = Readonly<
-  | { status: "waiting" }
-  | { status: "done"; value: T }
-  | { status: "failed"; error: unknown }
+  { status: "waiting" } | { status: "done"; value: T } | { status: "failed"; error: unknown }
 >;
 
 export type Builder<T> = (snapshot: Snapshot<T>) => ReactNode;
@@ -18,7 +16,11 @@ const waiting: Snapshot<never> = { status: "waiting" };
  * result is started anew when the view's page is shown again and when the browser comes back online;
  * the last value stays until the new one has come.
  */
-export function useFuture<T>(start: () => Promise<T>, initial?: () => T | undefined, again?: (value: T) => boolean): Snapshot<T> {
+export function useFuture<T>(
+  start: () => Promise<T>,
+  initial?: () => T | undefined,
+  again?: (value: T) => boolean,
+): Snapshot<T> {
   const [first] = useState(() => {
     const value = initial?.();
     return { start, snapshot: value === undefined ? waiting : ({ status: "done", value } as Snapshot<T>) };

@@ -6,7 +6,12 @@ describe("decode_body", () => {
   it.each([
     ["no content type", null, bytes(0x63, 0x61, 0x66, 0xe9, 0x80), "caf\u00e9\u0080"],
     ["no charset", "application/json", bytes(0xe9, 0x9f), "\u00e9\u009f"],
-    ["iso-8859-1 decoded as Latin-1, not windows-1252", "text/plain; charset=ISO-8859-1", bytes(0x80, 0x9f), "\u0080\u009f"],
+    [
+      "iso-8859-1 decoded as Latin-1, not windows-1252",
+      "text/plain; charset=ISO-8859-1",
+      bytes(0x80, 0x9f),
+      "\u0080\u009f",
+    ],
     ["windows-1252 as windows-1252", "text/plain; charset=Windows-1252", bytes(0x80, 0x97, 0xe9), "\u20ac\u2014\u00e9"],
     ["an unknown charset", "text/plain; charset=x-unknown", bytes(0xe9), "\u00e9"],
     ["utf-8", "application/json;charset=UTF-8", bytes(0xd0, 0x94, 0xd0, 0xb0), "Да"],

@@ -54,7 +54,8 @@ export function decode_latin1(bytes: Uint8Array): string {
 const windows_1252_labels = new Set(["windows-1252", "cp1252", "x-cp1252"]);
 
 /** What windows-1252 puts at 0x80..0x9F; the rest is Latin-1. */
-const windows_1252_high = "\u20ac\u0081\u201a\u0192\u201e\u2026\u2020\u2021\u02c6\u2030\u0160\u2039\u0152\u008d\u017d\u008f\u0090\u2018\u2019\u201c\u201d\u2022\u2013\u2014\u02dc\u2122\u0161\u203a\u0153\u009d\u017e\u0178";
+const windows_1252_high =
+  "\u20ac\u0081\u201a\u0192\u201e\u2026\u2020\u2021\u02c6\u2030\u0160\u2039\u0152\u008d\u017d\u008f\u0090\u2018\u2019\u201c\u201d\u2022\u2013\u2014\u02dc\u2122\u0161\u203a\u0153\u009d\u017e\u0178";
 
 /** By hand as well: Node's decoder for it is plain Latin-1. */
 function decode_windows_1252(bytes: Uint8Array): string {

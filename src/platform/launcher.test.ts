@@ -14,12 +14,18 @@ describe("launch_url", () => {
     expect(open).toHaveBeenCalledExactlyOnceWith(opened, "_blank", "noopener,noreferrer");
   });
 
-  it.each(["javascript:alert(1)", " JavaScript:alert(1)", "data:text/html,<b>x</b>", "file:///etc/passwd", "/news/1", "news", "", "intent://scan#Intent;end"])(
-    "ignores %j",
-    (address) => {
-      const open = vi.spyOn(window, "open").mockReturnValue(null);
-      expect(launch_url(address)).toBe(false);
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    "javascript:alert(1)",
+    " JavaScript:alert(1)",
+    "data:text/html,<b>x</b>",
+    "file:///etc/passwd",
+    "/news/1",
+    "news",
+    "",
+    "intent://scan#Intent;end",
+  ])("ignores %j", (address) => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    expect(launch_url(address)).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
 });

@@ -23,9 +23,16 @@ describe("tariff scheme", () => {
     ]);
     const [free, fifty] = payments.campings.benefits;
     expect([free.label, free.price, free.variants.length, fifty.label, fifty.price, fifty.variants]).toEqual([
-      "БЕСПЛАТНО", 0, 9, "50 РУБ./ДЕНЬ", 50, ["ребенок школьного возраста"],
+      "БЕСПЛАТНО",
+      0,
+      9,
+      "50 РУБ./ДЕНЬ",
+      50,
+      ["ребенок школьного возраста"],
     ]);
-    expect(free.variants[4]).toBe('работник НП "Тальмское Ведорье" и члены его семей (родители, дети муж, жена, родные брат и сестра)');
+    expect(free.variants[4]).toBe(
+      'работник НП "Тальмское Ведорье" и члены его семей (родители, дети муж, жена, родные брат и сестра)',
+    );
     expect(free.variants[7]).toBe("лицо, направленное на ликвидациию аварийных ситуаций");
     expect(payments.parking.benefits.map((g) => [g.label, g.price])).toEqual([
       ["БЕСПЛАТНО", 0],
@@ -36,9 +43,29 @@ describe("tariff scheme", () => {
   });
 
   it("lists the payer's and the members' fields with their initial values and has 18 validators", () => {
-    expect(payments.campings.form.fields.group.leader).toEqual(["fullName", "arrivalDate", "departureDate", "gender", "birthday", "email", "phone", "region", "parking"]);
+    expect(payments.campings.form.fields.group.leader).toEqual([
+      "fullName",
+      "arrivalDate",
+      "departureDate",
+      "gender",
+      "birthday",
+      "email",
+      "phone",
+      "region",
+      "parking",
+    ]);
     expect(payments.campings.form.fields.group.member).toEqual(["fullName", "gender", "birthday", "region", "parking"]);
-    expect(payments.campings.form.initials).toEqual({ fullName: "", arrivalDate: "", departureDate: "", gender: "", birthday: "", email: "", phone: "", region: "", parking: [] });
+    expect(payments.campings.form.initials).toEqual({
+      fullName: "",
+      arrivalDate: "",
+      departureDate: "",
+      gender: "",
+      birthday: "",
+      email: "",
+      phone: "",
+      region: "",
+      parking: [],
+    });
     expect(Object.keys(payments.campings.form.validators)).toHaveLength(18);
   });
 });

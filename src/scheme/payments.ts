@@ -37,7 +37,11 @@ const visit_purpose_valid: Validator = (record) => {
 const transport_valid: Validator = (record) => {
   if (!is_empty(record.passenger)) return true;
   const transport = record.transport;
-  return Array.isArray(transport) && transport.length > 0 && transport.every((item) => Array.isArray(item) && !is_empty(item[1]));
+  return (
+    Array.isArray(transport) &&
+    transport.length > 0 &&
+    transport.every((item) => Array.isArray(item) && !is_empty(item[1]))
+  );
 };
 
 // A car without a category has no daily price, so its participant stays incomplete until one is chosen.
@@ -47,7 +51,7 @@ const parking_valid: Validator = (record) => {
   return cars.every((car) => typeof car === "object" && car !== null && !is_empty((car as FieldRecord).carType));
 };
 
-const region_of_park = "гражданин, зарегистрированный на территории НП \"Тальмское Ведорье\"";
+const region_of_park = 'гражданин, зарегистрированный на территории НП "Тальмское Ведорье"';
 
 /** The camping and parking tariff: prices per day, benefit groups and the participant form. */
 export const payments = Object.freeze({
@@ -62,7 +66,7 @@ export const payments = Object.freeze({
           "ветеран ВОВ (и приравненные к ним граждане РФ)",
           "инвалид",
           "участник боевых действий",
-          "работник НП \"Тальмское Ведорье\" и члены его семей (родители, дети муж, жена, родные брат и сестра)",
+          'работник НП "Тальмское Ведорье" и члены его семей (родители, дети муж, жена, родные брат и сестра)',
           "пенсионер",
           region_of_park,
           "лицо, направленное на ликвидациию аварийных ситуаций",
@@ -74,7 +78,17 @@ export const payments = Object.freeze({
     form: Object.freeze({
       fields: Object.freeze({
         group: Object.freeze({
-          leader: Object.freeze(["fullName", "arrivalDate", "departureDate", "gender", "birthday", "email", "phone", "region", "parking"]),
+          leader: Object.freeze([
+            "fullName",
+            "arrivalDate",
+            "departureDate",
+            "gender",
+            "birthday",
+            "email",
+            "phone",
+            "region",
+            "parking",
+          ]),
           member: Object.freeze(["fullName", "gender", "birthday", "region", "parking"]),
         }),
       }),

@@ -15,7 +15,14 @@ export function UIButton(label: string, options?: UIButtonOptions | null): React
     <Card
       elevation={0}
       className={wide_view}
-      sx={{ alignSelf: "stretch", bgcolor: UIColor("black"), borderRadius: "6px", border: `1px solid ${UIColor("teal")}`, m: "0 5px 10px 5px", overflow: "hidden" }}
+      sx={{
+        alignSelf: "stretch",
+        bgcolor: UIColor("black"),
+        borderRadius: "6px",
+        border: `1px solid ${UIColor("teal")}`,
+        m: "0 5px 10px 5px",
+        overflow: "hidden",
+      }}
     >
       <CardActionArea
         onClick={() => {

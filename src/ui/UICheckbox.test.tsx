@@ -23,7 +23,12 @@ describe("get_new_state", () => {
     const ticks = cell<readonly unknown[]>(["1"]);
     const seen: unknown[] = [];
     change_handler({ "on-change": (values) => seen.push([values, ticks.get()]) }, ticks, "2");
-    expect(seen).toEqual([[["1", "2"], ["1", "2"]]]);
+    expect(seen).toEqual([
+      [
+        ["1", "2"],
+        ["1", "2"],
+      ],
+    ]);
   });
 });
 

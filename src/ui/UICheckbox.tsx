@@ -15,7 +15,8 @@ export type UICheckboxOptions = Readonly<{
 }>;
 
 /** The list after a tap on the value: every equal copy unticked, or the value ticked at the end. */
-export const get_new_state = (values: readonly unknown[] | null | undefined, value: unknown): readonly unknown[] => toggled(values, value);
+export const get_new_state = (values: readonly unknown[] | null | undefined, value: unknown): readonly unknown[] =>
+  toggled(values, value);
 
 /** Sets the view's own cell to the new list, then hands the list to "on-change". */
 export function change_handler(options: UICheckboxOptions, ticks: Cell<readonly unknown[]>, value: unknown): void {

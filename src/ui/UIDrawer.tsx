@@ -19,7 +19,17 @@ function DrawerList({ title, items }: UIDrawerOptions) {
   };
   return (
     <List disablePadding sx={{ overflowY: "auto" }}>
-      <Box component="li" sx={{ listStyle: "none", bgcolor: UIColor("teal"), minHeight: "160px", p: "16px 16px 8px", mb: "8px", boxSizing: "border-box" }}>
+      <Box
+        component="li"
+        sx={{
+          listStyle: "none",
+          bgcolor: UIColor("teal"),
+          minHeight: "160px",
+          p: "16px 16px 8px",
+          mb: "8px",
+          boxSizing: "border-box",
+        }}
+      >
         {UIText(title, { color: "white", size: 20 })}
       </Box>
       {items.map((item, index) => (

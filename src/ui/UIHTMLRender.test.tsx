@@ -8,7 +8,9 @@ describe("UIHTMLRender", () => {
   it("drops scripts and handlers, styles links, and opens only outside addresses", () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
     const { container } = render_view(
-      UIHTMLRender(`<p onclick="window.open('x')">Тропа</p><script>window.open('y')</script><a href="tel:+78140000000">звонок</a><a href="JAVASCRIPT:window.open('z')">нет</a>`),
+      UIHTMLRender(
+        `<p onclick="window.open('x')">Тропа</p><script>window.open('y')</script><a href="tel:+78140000000">звонок</a><a href="JAVASCRIPT:window.open('z')">нет</a>`,
+      ),
     );
     expect(container.querySelector("script, [onclick]")).toBeNull();
     expect(container.firstElementChild).toHaveStyle({ fontSize: "14px", color: "rgb(0, 0, 0)" });

@@ -22,8 +22,15 @@ async function open(options: Omit<Parameters<typeof UIPopup>[0], "context">) {
 
 describe("UIPopup", () => {
   it("shows title, content and actions, sits on the stack, and an action's pop closes it", async () => {
-    const { dialog, names, closed } = await open({ title: "Отобразить объекты по типам:", content: UIText("внутри"), actions: [<Closer key="c" />] });
-    expect(within(dialog).getByText("Отобразить объекты по типам:")).toHaveStyle({ fontWeight: "600", fontSize: "16px" });
+    const { dialog, names, closed } = await open({
+      title: "Отобразить объекты по типам:",
+      content: UIText("внутри"),
+      actions: [<Closer key="c" />],
+    });
+    expect(within(dialog).getByText("Отобразить объекты по типам:")).toHaveStyle({
+      fontWeight: "600",
+      fontSize: "16px",
+    });
     expect(within(dialog).getByText("внутри")).toBeInTheDocument();
     expect(names()).toEqual(["main", "dialog"]);
     fireEvent.click(within(dialog).getByText("Закрыть"));
@@ -58,7 +65,9 @@ describe("UIPopup", () => {
 
   it("has no title row without a title, and its check boxes keep their own ticks", async () => {
     const on_change = vi.fn();
-    const { dialog, navigator } = await open({ content: UICheckbox({ items: [{ label: "Природа", value: "3" }], value: ["3"], "on-change": on_change }) });
+    const { dialog, navigator } = await open({
+      content: UICheckbox({ items: [{ label: "Природа", value: "3" }], value: ["3"], "on-change": on_change }),
+    });
     expect(dialog.querySelector(".MuiDialogTitle-root")).toBeNull();
     fireEvent.click(within(dialog).getByRole("checkbox", { name: "Природа" }));
     expect(on_change).toHaveBeenCalledWith([]);

@@ -28,7 +28,9 @@ function PopupDialog({ open, options, on_dismiss, on_exited }: DialogProps) {
       onClose={on_dismiss}
       slotProps={{ backdrop: { sx: { bgcolor: css_color(0x30000000) } }, transition: { onExited: on_exited } }}
     >
-      {is_set(options.title) && <DialogTitle component="div">{UIText(options.title, { size: 16, bold: true })}</DialogTitle>}
+      {is_set(options.title) && (
+        <DialogTitle component="div">{UIText(options.title, { size: 16, bold: true })}</DialogTitle>
+      )}
       {is_set(options.content) && <DialogContent>{options.content}</DialogContent>}
       {is_set(options.actions) && createElement(DialogActions, null, ...(options.actions as readonly ReactNode[]))}
     </Dialog>

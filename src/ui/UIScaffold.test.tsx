@@ -50,7 +50,9 @@ describe("UIAppBar", () => {
   });
 
   it("shows its actions and its given leading instead of the back arrow", () => {
-    const { navigator } = render_page(() => UIAppBar({ leading: <b>L</b>, actions: [<i key="a">A</i>, <i key="b">B</i>] }));
+    const { navigator } = render_page(() =>
+      UIAppBar({ leading: <b>L</b>, actions: [<i key="a">A</i>, <i key="b">B</i>] }),
+    );
     act(() => void navigator.push("main"));
     const bar = screen.getByRole("banner");
     expect(within(bar).queryByRole("button", { name: "Назад" })).toBeNull();
@@ -60,12 +62,24 @@ describe("UIAppBar", () => {
 
 describe("UIDrawer", () => {
   it("pushes an item without param with the info null", () => {
-    const { navigator } = render_page(() => UIDrawer({ title: "Меню", items: [{ name: "Карта", route: "gems" }, { name: "Правила", route: "rules", param: { a: 1 } }] }));
+    const { navigator } = render_page(() =>
+      UIDrawer({
+        title: "Меню",
+        items: [
+          { name: "Карта", route: "gems" },
+          { name: "Правила", route: "rules", param: { a: 1 } },
+        ],
+      }),
+    );
     act(() => void navigator.open_overlay("drawer", () => {}));
     fireEvent.click(screen.getByText("Карта"));
     act(() => void navigator.open_overlay("drawer", () => {}));
     fireEvent.click(screen.getByText("Правила"));
     const pages = navigator.entries.get().flatMap((entry) => (entry.kind === "page" ? [[entry.name, entry.info]] : []));
-    expect(pages).toEqual([["main", null], ["gems", null], ["rules", { a: 1 }]]);
+    expect(pages).toEqual([
+      ["main", null],
+      ["gems", null],
+      ["rules", { a: 1 }],
+    ]);
   });
 });

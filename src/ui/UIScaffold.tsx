@@ -30,7 +30,11 @@ export function UIScaffold(options: UIScaffoldOptions): ReactElement {
       body={options.body ?? null}
       background={UIColor(given(options.background, "dark"))}
       extend_body={is_set(options["extend-body-behind-app-bar?"])}
-      drawer={is_set(options["drawer?"]) ? { side: "start", menu: UIDrawer({ title: "Тальмское ведорье", items: drawer.menu.items }) } : null}
+      drawer={
+        is_set(options["drawer?"])
+          ? { side: "start", menu: UIDrawer({ title: "Тальмское ведорье", items: drawer.menu.items }) }
+          : null
+      }
     />
   );
 }

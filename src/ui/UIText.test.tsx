@@ -41,18 +41,25 @@ describe("UIButton", () => {
     const on_tap = vi.fn();
     render_view(UIButton("Маршруты", { "on-tap": on_tap }));
     const button = screen.getByRole("button", { name: "Маршруты" });
-    expect(button.parentElement).toHaveStyle({ backgroundColor: "rgb(0, 0, 0)", borderRadius: "6px", margin: "0px 5px 10px 5px" });
+    expect(button.parentElement).toHaveStyle({
+      backgroundColor: "rgb(0, 0, 0)",
+      borderRadius: "6px",
+      margin: "0px 5px 10px 5px",
+    });
     expect(button).toHaveStyle({ justifyContent: "center" });
     fireEvent.click(button);
     expect(on_tap).toHaveBeenCalledWith();
   });
 
-  it.each([[{}], [{ "on-tap": null }], [null]] as const)("without on-tap (%j) stays enabled and a tap does nothing", (options) => {
-    render_view(UIButton("Далее", options));
-    const button = screen.getByRole("button", { name: "Далее" });
-    expect(button).toBeEnabled();
-    expect(() => fireEvent.click(button)).not.toThrow();
-  });
+  it.each([[{}], [{ "on-tap": null }], [null]] as const)(
+    "without on-tap (%j) stays enabled and a tap does nothing",
+    (options) => {
+      render_view(UIButton("Далее", options));
+      const button = screen.getByRole("button", { name: "Далее" });
+      expect(button).toBeEnabled();
+      expect(() => fireEvent.click(button)).not.toThrow();
+    },
+  );
 
   it.each([
     ["center", "center"],

@@ -5,7 +5,12 @@ import { UIColor } from "./UIColor";
 import { given, is_set, type Maybe } from "./options";
 
 /** Only these keys are read; "fontSize" is not an option here. */
-export type UITextStyleOptions = Readonly<{ font?: unknown; color?: Maybe<ColorName>; size?: Maybe<number>; bold?: unknown }>;
+export type UITextStyleOptions = Readonly<{
+  font?: unknown;
+  color?: Maybe<ColorName>;
+  size?: Maybe<number>;
+  bold?: unknown;
+}>;
 
 /** PT Sans Narrow (PT Serif for "serif"), black, 16, light; "bold" makes it 600. */
 export function UITextStyle(options?: UITextStyleOptions | null): CSSProperties {

@@ -30,11 +30,29 @@ function CheckBox({ ticked, colors }: { ticked: boolean; colors: CheckColors }) 
 }
 
 /** One dense row of a check-box list: a tap on the box or on the label toggles it. */
-export function CheckRow({ label, ticked, colors, on_toggle }: { label: ReactNode; ticked: boolean; colors: CheckColors; on_toggle: () => void }) {
+export function CheckRow({
+  label,
+  ticked,
+  colors,
+  on_toggle,
+}: {
+  label: ReactNode;
+  ticked: boolean;
+  colors: CheckColors;
+  on_toggle: () => void;
+}) {
   return (
     <FormControlLabel
       className={wide_view}
-      sx={{ m: 0, px: "6px", width: "100%", alignSelf: "stretch", minHeight: "36px", boxSizing: "border-box", gap: "4px" }}
+      sx={{
+        m: 0,
+        px: "6px",
+        width: "100%",
+        alignSelf: "stretch",
+        minHeight: "36px",
+        boxSizing: "border-box",
+        gap: "4px",
+      }}
       label={label}
       disableTypography
       control={

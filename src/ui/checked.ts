@@ -15,7 +15,10 @@ export function values_equal(a: unknown, b: unknown): boolean {
   }
   if (is_plain_record(a) && is_plain_record(b)) {
     const keys = Object.keys(a);
-    return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && values_equal(a[key], b[key]));
+    return (
+      keys.length === Object.keys(b).length &&
+      keys.every((key) => Object.hasOwn(b, key) && values_equal(a[key], b[key]))
+    );
   }
   return false;
 }

@@ -1,7 +1,27 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useState, type ReactNode } from "react";
 import { get_divider, load_indicator } from "../functions";
-import { AppBar, Button, Checkbox, Color, Column, Divider, HTMLRender, Icon, LoadIndicator, None, Padding, Row, Scaffold, Tap, Text, TextStyle, useScaffold, type CheckboxOptions, type ScaffoldOptions } from "./core";
+import {
+  AppBar,
+  Button,
+  Checkbox,
+  Color,
+  Column,
+  Divider,
+  HTMLRender,
+  Icon,
+  LoadIndicator,
+  None,
+  Padding,
+  Row,
+  Scaffold,
+  Tap,
+  Text,
+  TextStyle,
+  useScaffold,
+  type CheckboxOptions,
+  type ScaffoldOptions,
+} from "./core";
 import { UIButton } from "./UIButton";
 import { UICheckbox } from "./UICheckbox";
 import { render_page, render_view, settle } from "./test-pages";
@@ -36,7 +56,9 @@ describe("Scaffold", () => {
 
   it("hides the tiled picture under the opaque background unless the page asks for transparent", () => {
     const { container } = render_page(() => Scaffold({ "background-image": true, body: "b" }));
-    expect(container.querySelector(".page-background")).toHaveStyle({ backgroundImage: 'url("/assets/images/back3.jpg")' });
+    expect(container.querySelector(".page-background")).toHaveStyle({
+      backgroundImage: 'url("/assets/images/back3.jpg")',
+    });
     expect(frame(container)).toHaveStyle({ backgroundColor: "rgb(164, 195, 214)" });
   });
 
@@ -49,13 +71,26 @@ describe("Scaffold", () => {
     function MenuButton() {
       return <button onClick={useScaffold().open_drawer}>меню</button>;
     }
-    const { navigator, names } = render_page(() => Scaffold({ "drawer?": true, "app-bar": AppBar({ actions: [<MenuButton key="m" />] }) }));
+    const { navigator, names } = render_page(() =>
+      Scaffold({ "drawer?": true, "app-bar": AppBar({ actions: [<MenuButton key="m" />] }) }),
+    );
     fireEvent.click(screen.getByRole("button", { name: "меню" }));
     const menu = await screen.findByRole("presentation");
     expect(menu).toHaveClass("MuiDrawer-anchorRight");
     expect(names()).toEqual(["main", "drawer"]);
-    const rows = within(menu).getAllByRole("button").map((row) => row.textContent);
-    expect(rows).toEqual(["ПРОЙТИ ОПРОС", "КАРТА", "МАРШРУТЫ", "КУПИТЬ БИЛЕТ", "QR-КОДЫ", "ПРОВЕРКА QR-КОДА", "ПРАВИЛА ПОСЕЩЕНИЯ ПАРКА", "О ПРИЛОЖЕНИИ"]);
+    const rows = within(menu)
+      .getAllByRole("button")
+      .map((row) => row.textContent);
+    expect(rows).toEqual([
+      "ПРОЙТИ ОПРОС",
+      "КАРТА",
+      "МАРШРУТЫ",
+      "КУПИТЬ БИЛЕТ",
+      "QR-КОДЫ",
+      "ПРОВЕРКА QR-КОДА",
+      "ПРАВИЛА ПОСЕЩЕНИЯ ПАРКА",
+      "О ПРИЛОЖЕНИИ",
+    ]);
     expect(within(menu).getByText("ТАЛЬМСКОЕ ВЕДОРЬЕ")).toBeInTheDocument();
 
     fireEvent.click(within(menu).getByText("КАРТА"));
@@ -70,7 +105,9 @@ describe("Scaffold", () => {
     function MenuButton() {
       return <button onClick={useScaffold().open_drawer}>меню</button>;
     }
-    const { navigator, names } = render_page(() => Scaffold({ "drawer?": true, "app-bar": AppBar({ actions: [<MenuButton key="m" />] }) }));
+    const { navigator, names } = render_page(() =>
+      Scaffold({ "drawer?": true, "app-bar": AppBar({ actions: [<MenuButton key="m" />] }) }),
+    );
     fireEvent.click(screen.getByRole("button", { name: "меню" }));
     await screen.findByRole("button", { name: "КАРТА" });
     act(() => navigator.pop());
@@ -89,7 +126,9 @@ describe("Scaffold", () => {
 
 describe("AppBar", () => {
   it("is transparent with black icons when asked, ignoring its background", () => {
-    const { navigator } = render_page(() => Scaffold({ "app-bar": AppBar({ "transparent?": true, background: "red" }) }));
+    const { navigator } = render_page(() =>
+      Scaffold({ "app-bar": AppBar({ "transparent?": true, background: "red" }) }),
+    );
     act(() => void navigator.push("main"));
     const bar = screen.getByRole("banner");
     expect(bar).toHaveStyle({ backgroundColor: "rgba(0, 0, 0, 0)", backgroundImage: "none" });
@@ -107,7 +146,10 @@ describe("AppBar", () => {
   it("paints its background colour with the back2 picture when opaque", () => {
     render_page(() => AppBar({ background: "teal", title: "о парке" }));
     const bar = screen.getByRole("banner");
-    expect(bar).toHaveStyle({ backgroundColor: "rgb(0, 150, 136)", backgroundImage: 'url("/assets/images/back2.jpg")' });
+    expect(bar).toHaveStyle({
+      backgroundColor: "rgb(0, 150, 136)",
+      backgroundImage: 'url("/assets/images/back2.jpg")',
+    });
     expect(bar.textContent).toBe("О ПАРКЕ");
   });
 });
@@ -174,10 +216,13 @@ describe("Button, Icon, Padding, None", () => {
     expect(on_tap).toHaveBeenCalledWith();
   });
 
-  it.each([[{}], [{ "on-tap": null }], [{ "on-tap": false }], [null]] as const)("without on-tap (%j) is disabled", (options) => {
-    render_view(Button("Далее", options));
-    expect(screen.getByRole("button", { name: "ДАЛЕЕ" })).toBeDisabled();
-  });
+  it.each([[{}], [{ "on-tap": null }], [{ "on-tap": false }], [null]] as const)(
+    "without on-tap (%j) is disabled",
+    (options) => {
+      render_view(Button("Далее", options));
+      expect(screen.getByRole("button", { name: "ДАЛЕЕ" })).toBeDisabled();
+    },
+  );
 
   it.each([
     ["qr-code", "QrCode2Icon"],
@@ -190,7 +235,12 @@ describe("Button, Icon, Padding, None", () => {
 
   it("Padding takes top, right, bottom, left in that order", () => {
     const { container } = render_view(Padding(0, 4, 8, 0, "x"));
-    expect(container.firstElementChild).toHaveStyle({ paddingTop: "0px", paddingRight: "4px", paddingBottom: "8px", paddingLeft: "0px" });
+    expect(container.firstElementChild).toHaveStyle({
+      paddingTop: "0px",
+      paddingRight: "4px",
+      paddingBottom: "8px",
+      paddingLeft: "0px",
+    });
   });
 
   it("Tap calls its action with no argument on a tap of the child", () => {
@@ -220,10 +270,13 @@ describe("Column", () => {
     ["a UICheckbox", "stretch", UICheckbox({ items: [{ label: "Да", value: 1 }], "on-change": () => {} })],
     ["Padding of a Text", "auto", Padding(0, 4, 0, 4, Text("a"))],
     ["Icon", "auto", Icon("menu")],
-  ])("in a start-aligned column, %s has the cross alignment %s: a view that fills its width stretches", (_, align, child) => {
-    const { container } = render_view(Column(child));
-    expect(getComputedStyle(container.firstElementChild!.firstElementChild!).alignSelf).toBe(align);
-  });
+  ])(
+    "in a start-aligned column, %s has the cross alignment %s: a view that fills its width stretches",
+    (_, align, child) => {
+      const { container } = render_view(Column(child));
+      expect(getComputedStyle(container.firstElementChild!.firstElementChild!).alignSelf).toBe(align);
+    },
+  );
 });
 
 describe("Checkbox", () => {

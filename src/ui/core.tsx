@@ -43,7 +43,6 @@ import { given, is_set, upper, type Maybe } from "./options";
 export { useScaffold } from "./frame";
 export { checked, values_equal, type ChoiceOption } from "./checked";
 
-
 /** The scheme colour of a name; null and false are black. */
 export function Color(name: Maybe<ColorName>): string {
   return named_color(is_set(name) ? (name as string) : "black");
@@ -97,10 +96,23 @@ export function Text(value: unknown, options?: TextStyleOptions | null): ReactEl
   );
 }
 
-export type ButtonOptions = Readonly<{ "on-tap"?: Maybe<() => unknown>; "text-color"?: Maybe<ColorName>; align?: unknown; color?: unknown }>;
+export type ButtonOptions = Readonly<{
+  "on-tap"?: Maybe<() => unknown>;
+  "text-color"?: Maybe<ColorName>;
+  align?: unknown;
+  color?: unknown;
+}>;
 
 /** A flat button's box: a contained button's insets and letter spacing, square, without a shadow. */
-const flat_button = { flex: 1, m: 0, minWidth: 0, p: "6px 16px", borderRadius: 0, fontSize: "0.875rem", letterSpacing: "0.02857em" } as const;
+const flat_button = {
+  flex: 1,
+  m: 0,
+  minWidth: 0,
+  p: "6px 16px",
+  borderRadius: 0,
+  fontSize: "0.875rem",
+  letterSpacing: "0.02857em",
+} as const;
 const flat_button_disabled = "rgba(0, 0, 0, 0.12)";
 
 /** A full-width flat button in "color-5", its label upper-cased; without "on-tap" it is disabled. */
@@ -113,9 +125,18 @@ export function Button(label: string, options?: ButtonOptions | null): ReactElem
       <ButtonBase
         disabled={!enabled}
         onClick={enabled ? () => on_tap() : undefined}
-        sx={{ ...flat_button, bgcolor: enabled ? fill : flat_button_disabled, ...(enabled && { "&:hover": { bgcolor: fill } }) }}
+        sx={{
+          ...flat_button,
+          bgcolor: enabled ? fill : flat_button_disabled,
+          ...(enabled && { "&:hover": { bgcolor: fill } }),
+        }}
       >
-        {Text(upper(label), { font: "sourceSans3", size: 13, color: given(options?.["text-color"], "white"), bold: true })}
+        {Text(upper(label), {
+          font: "sourceSans3",
+          size: 13,
+          color: given(options?.["text-color"], "white"),
+          bold: true,
+        })}
       </ButtonBase>
     </div>
   );
@@ -160,7 +181,12 @@ export function Tap(action: () => unknown, child: ReactNode): ReactElement {
   );
 }
 
-export type DividerViewOptions = Readonly<{ color?: Maybe<ColorName>; thickness?: Maybe<number>; height?: Maybe<number>; "end-indent"?: Maybe<number> }>;
+export type DividerViewOptions = Readonly<{
+  color?: Maybe<ColorName>;
+  thickness?: Maybe<number>;
+  height?: Maybe<number>;
+  "end-indent"?: Maybe<number>;
+}>;
 
 /** A grey horizontal line, 0.5 thick, centred in 20. */
 export function Divider(options?: DividerViewOptions | null): ReactElement {
@@ -175,7 +201,10 @@ export function Divider(options?: DividerViewOptions | null): ReactElement {
 /** A centred spinner in "color-5", 24 by 24. */
 export function LoadIndicator(): ReactElement {
   return (
-    <div className={wide_view} style={{ display: "flex", justifyContent: "center", alignItems: "center", alignSelf: "stretch" }}>
+    <div
+      className={wide_view}
+      style={{ display: "flex", justifyContent: "center", alignItems: "center", alignSelf: "stretch" }}
+    >
       <CircularProgress size={24} sx={{ color: Color("color-5") }} />
     </div>
   );
@@ -225,12 +254,25 @@ function CheckboxView({ options, ticks }: { options: CheckboxOptions; ticks: Cel
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
       {is_set(options.title) && (
-        <div style={{ marginBottom: "10px" }}>{Text(options.title, { font: "sourceSans3", color: given(options["color-title"], "black"), bold: true, size: 14 })}</div>
+        <div style={{ marginBottom: "10px" }}>
+          {Text(options.title, {
+            font: "sourceSans3",
+            color: given(options["color-title"], "black"),
+            bold: true,
+            size: 14,
+          })}
+        </div>
       )}
       {(options.items || []).map((item, index) => (
         <CheckRow
           key={index}
-          label={Text(item.label, { font: "sourceSans3", color: given(options.color, "black"), height: 1.1, size: 14, bold: true })}
+          label={Text(item.label, {
+            font: "sourceSans3",
+            color: given(options.color, "black"),
+            height: 1.1,
+            size: 14,
+            bold: true,
+          })}
           ticked={checked(values, item.value)}
           colors={colors}
           on_toggle={() => toggle(item.value)}
@@ -299,21 +341,34 @@ export type ScaffoldOptions = Readonly<{
 
 /** A page frame: top bar, body, background colour, optionally the side menu and a tiled picture. */
 export function Scaffold(options: ScaffoldOptions): ReactElement {
-  const bar = is_set(options["app-bar"]) ? options["app-bar"] : options["app-bar?"] === false ? null : AppBar({ title: options.title });
+  const bar = is_set(options["app-bar"])
+    ? options["app-bar"]
+    : options["app-bar?"] === false
+      ? null
+      : AppBar({ title: options.title });
   const frame = (
     <Frame
       bar={bar ?? null}
       body={options.body ?? null}
       background={Color(given(options.background, "color-9"))}
       extend_body={is_set(options["extend-body-behind-app-bar?"])}
-      drawer={is_set(options["drawer?"]) ? { side: "end", menu: Drawer({ title: "Тальмское ведорье", items: drawer.menu.items }) } : null}
+      drawer={
+        is_set(options["drawer?"])
+          ? { side: "end", menu: Drawer({ title: "Тальмское ведорье", items: drawer.menu.items }) }
+          : null
+      }
     />
   );
   if (options["background-image"] !== true) return frame;
   return (
     <div
       className="page-background"
-      style={{ height: "100%", backgroundImage: `url("${asset_url("assets/images/back3.jpg")}")`, backgroundRepeat: "repeat", backgroundPosition: "center" }}
+      style={{
+        height: "100%",
+        backgroundImage: `url("${asset_url("assets/images/back3.jpg")}")`,
+        backgroundRepeat: "repeat",
+        backgroundPosition: "center",
+      }}
     >
       {frame}
     </div>

@@ -1,4 +1,14 @@
-import { createContext, createElement, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import {
+  createContext,
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
@@ -75,16 +85,37 @@ export type FrameProps = Readonly<{
 /** A page: the top bar over (or above) the body, the body filling and scrolling the rest. */
 export function Frame({ bar, body, background, extend_body, drawer }: FrameProps) {
   const page = (
-    <div className="page-frame" style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", backgroundColor: background }}>
+    <div
+      className="page-frame"
+      style={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: background,
+      }}
+    >
       {bar !== null && (
-        <div style={extend_body ? { position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 } : { flex: "none", zIndex: 2 }}>{bar}</div>
+        <div
+          style={
+            extend_body ? { position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 } : { flex: "none", zIndex: 2 }
+          }
+        >
+          {bar}
+        </div>
       )}
       <div className="page-body" style={{ position: "relative", flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}>
         {body}
       </div>
     </div>
   );
-  return drawer ? <DrawerHost side={drawer.side} menu={drawer.menu}>{page}</DrawerHost> : page;
+  return drawer ? (
+    <DrawerHost side={drawer.side} menu={drawer.menu}>
+      {page}
+    </DrawerHost>
+  ) : (
+    page
+  );
 }
 
 function BackButton({ color }: { color: string }) {

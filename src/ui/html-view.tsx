@@ -33,5 +33,7 @@ export function HtmlView({ html, sx }: { html: unknown; sx: SxProps<Theme> }) {
       live = false;
     };
   }, [text]);
-  return <Box ref={box} className="html-view" sx={[contained, ...(Array.isArray(sx) ? sx : [sx])]} onClick={open_link} />;
+  return (
+    <Box ref={box} className="html-view" sx={[contained, ...(Array.isArray(sx) ? sx : [sx])]} onClick={open_link} />
+  );
 }

@@ -20,8 +20,16 @@ describe("set_safe_html with DOMPurify", () => {
   });
 
   it.each([
-    ["an element not on the list, with its content", "<p>а</p><button>кнопка</button><video src='v.mp4'>видео</video>", "<p>а</p>"],
-    ["an attribute not on the list", `<p class="MuiBackdrop-root" id="root" data-x="1" aria-hidden="true">а</p>`, "<p>а</p>"],
+    [
+      "an element not on the list, with its content",
+      "<p>а</p><button>кнопка</button><video src='v.mp4'>видео</video>",
+      "<p>а</p>",
+    ],
+    [
+      "an attribute not on the list",
+      `<p class="MuiBackdrop-root" id="root" data-x="1" aria-hidden="true">а</p>`,
+      "<p>а</p>",
+    ],
     ["comments", "<p>а<!-- заметка --></p>", "<p>а</p>"],
     ["nothing", "", ""],
   ])("drops %s", (_name, html, expected) => {

@@ -8,20 +8,82 @@ import type { Config as PurifyConfig, DOMPurify } from "dompurify";
  */
 export const safe_html = Object.freeze({
   elements: Object.freeze([
-    ...["p", "br", "hr", "div", "span", "section", "article", "header", "footer", "aside", "blockquote", "pre", "address", "center"],
+    ...[
+      "p",
+      "br",
+      "hr",
+      "div",
+      "span",
+      "section",
+      "article",
+      "header",
+      "footer",
+      "aside",
+      "blockquote",
+      "pre",
+      "address",
+      "center",
+    ],
     ...["h1", "h2", "h3", "h4", "h5", "h6"],
-    ...["b", "strong", "i", "em", "u", "s", "strike", "del", "ins", "mark", "small", "big", "sub", "sup", "code", "kbd", "samp", "var", "q", "cite", "abbr", "dfn", "time", "font", "tt"],
+    ...[
+      "b",
+      "strong",
+      "i",
+      "em",
+      "u",
+      "s",
+      "strike",
+      "del",
+      "ins",
+      "mark",
+      "small",
+      "big",
+      "sub",
+      "sup",
+      "code",
+      "kbd",
+      "samp",
+      "var",
+      "q",
+      "cite",
+      "abbr",
+      "dfn",
+      "time",
+      "font",
+      "tt",
+    ],
     ...["ul", "ol", "li", "dl", "dt", "dd"],
     ...["table", "caption", "colgroup", "col", "thead", "tbody", "tfoot", "tr", "th", "td"],
     ...["a", "img", "figure", "figcaption"],
   ]),
-  attributes: Object.freeze(["href", "src", "alt", "title", "width", "height", "style", "align", "valign", "colspan", "rowspan", "start", "reversed", "datetime", "color", "size", "face", "lang", "dir"]),
+  attributes: Object.freeze([
+    "href",
+    "src",
+    "alt",
+    "title",
+    "width",
+    "height",
+    "style",
+    "align",
+    "valign",
+    "colspan",
+    "rowspan",
+    "start",
+    "reversed",
+    "datetime",
+    "color",
+    "size",
+    "face",
+    "lang",
+    "dir",
+  ]),
 });
 
 type NativeTarget = Element & { setHTML(html: string, options: { sanitizer: Sanitizer }): void };
 
 const has_native = (): boolean =>
-  typeof globalThis.Sanitizer === "function" && typeof (globalThis.Element?.prototype as Partial<NativeTarget> | undefined)?.setHTML === "function";
+  typeof globalThis.Sanitizer === "function" &&
+  typeof (globalThis.Element?.prototype as Partial<NativeTarget> | undefined)?.setHTML === "function";
 
 let native: Sanitizer | null = null;
 let purify: DOMPurify | null = null;
@@ -56,7 +118,12 @@ export function prepare_sanitizer(): Promise<void> {
  */
 export function set_safe_html(target: Element, html: string): boolean {
   if (has_native()) {
-    native ??= new Sanitizer({ elements: [...safe_html.elements], attributes: [...safe_html.attributes], comments: false, dataAttributes: false });
+    native ??= new Sanitizer({
+      elements: [...safe_html.elements],
+      attributes: [...safe_html.attributes],
+      comments: false,
+      dataAttributes: false,
+    });
     (target as NativeTarget).setHTML(html, { sanitizer: native });
     return true;
   }

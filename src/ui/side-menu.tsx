@@ -11,7 +11,12 @@ import type { DrawerItem } from "../scheme/drawer";
 import { Color, Text } from "./core";
 import { upper } from "./options";
 
-export type SideSheetProps = Readonly<{ side: "start" | "end"; open: boolean; on_close: () => void; children: ReactNode }>;
+export type SideSheetProps = Readonly<{
+  side: "start" | "end";
+  open: boolean;
+  on_close: () => void;
+  children: ReactNode;
+}>;
 
 /** The sliding panel: a tap outside or a swipe back closes it; there is no swipe-to-open, so the page's edge scrolls. */
 export function SideSheet({ side, open, on_close, children }: SideSheetProps) {
@@ -40,7 +45,17 @@ export function DrawerMenu({ title, items }: Readonly<{ title: string; items: re
   return (
     <Box sx={{ bgcolor: Color("white"), minHeight: "100%", overflowY: "auto" }}>
       <List disablePadding>
-        <Box component="li" sx={{ listStyle: "none", height: "90px", bgcolor: Color("color-1"), display: "flex", alignItems: "center", px: "16px" }}>
+        <Box
+          component="li"
+          sx={{
+            listStyle: "none",
+            height: "90px",
+            bgcolor: Color("color-1"),
+            display: "flex",
+            alignItems: "center",
+            px: "16px",
+          }}
+        >
           {Text(upper(title), { font: "sourceSans3", color: "white", size: 16, bold: true })}
         </Box>
         {items.map((item, index) => (

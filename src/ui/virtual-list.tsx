@@ -3,14 +3,24 @@ import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from 
 
 /** A scrolling body that has no height yet (not laid out) counts as one screen high. */
 function observe_body(instance: Virtualizer<HTMLElement, Element>, notify: (rect: Rect) => void) {
-  return observeElementRect(instance, (rect) => notify(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }));
+  return observeElementRect(instance, (rect) =>
+    notify(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
 }
 
 /**
  * A list inside a page's scrolling body that renders only the rows in view (and a few around them);
  * each row is measured once shown, so rows may differ in height.
  */
-export function VirtualList<T>({ items, estimate, row }: { items: readonly T[]; estimate: number; row: (item: T, index: number) => ReactNode }) {
+export function VirtualList<T>({
+  items,
+  estimate,
+  row,
+}: {
+  items: readonly T[];
+  estimate: number;
+  row: (item: T, index: number) => ReactNode;
+}) {
   const list = useRef<HTMLDivElement>(null);
   const [offset, set_offset] = useState(0);
   useLayoutEffect(() => {
@@ -31,7 +41,13 @@ export function VirtualList<T>({ items, estimate, row }: { items: readonly T[]; 
           key={entry.key}
           data-index={entry.index}
           ref={virtualizer.measureElement}
-          style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${entry.start - offset}px)` }}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            transform: `translateY(${entry.start - offset}px)`,
+          }}
         >
           {row(items[entry.index], entry.index)}
         </div>

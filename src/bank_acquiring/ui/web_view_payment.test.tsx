@@ -25,29 +25,34 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("WebViewPayment", () => {
-  it.each([null, "", "not an address", "javascript:alert(document.cookie)", "data:text/html,<p>x</p>", "http://bank.example/payment/form?mdOrder=b-1"])(
-    "loads nothing for the form address %j, logs it and offers a way back",
-    async (formUrl) => {
-      const back = vi.spyOn(window.history, "back").mockImplementation(() => {});
-      const log = vi.spyOn(logger, "log");
-      const view = props({ formUrl });
-      const { container } = render(<WebViewPayment {...view} />);
-      expect(container.querySelector("iframe")).toBeNull();
-      expect(screen.getByRole("alert")).toHaveTextContent("Не удалось открыть страницу оплаты");
-      await userEvent.click(screen.getByRole("button", { name: "Назад" }));
-      expect(back).toHaveBeenCalledOnce();
-      expect(view.onLoad).not.toHaveBeenCalled();
-      expect(log).toHaveBeenCalledWith(`form address refused: ${formUrl}`, "WebViewPayment");
-    },
-  );
+  it.each([
+    null,
+    "",
+    "not an address",
+    "javascript:alert(document.cookie)",
+    "data:text/html,<p>x</p>",
+    "http://bank.example/payment/form?mdOrder=b-1",
+  ])("loads nothing for the form address %j, logs it and offers a way back", async (formUrl) => {
+    const back = vi.spyOn(window.history, "back").mockImplementation(() => {});
+    const log = vi.spyOn(logger, "log");
+    const view = props({ formUrl });
+    const { container } = render(<WebViewPayment {...view} />);
+    expect(container.querySelector("iframe")).toBeNull();
+    expect(screen.getByRole("alert")).toHaveTextContent("Не удалось открыть страницу оплаты");
+    await userEvent.click(screen.getByRole("button", { name: "Назад" }));
+    expect(back).toHaveBeenCalledOnce();
+    expect(view.onLoad).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(`form address refused: ${formUrl}`, "WebViewPayment");
+  });
 
-  it.each(["http://127.0.0.1:8092/payment/form?mdOrder=b-1", "http://bank.localhost/payment/form", "https://bank.example/form"])(
-    "loads the form address %s",
-    (formUrl) => {
-      const { container } = render(<WebViewPayment {...props({ formUrl })} />);
-      expect(container.querySelector("iframe")?.getAttribute("src")).toBe(formUrl);
-    },
-  );
+  it.each([
+    "http://127.0.0.1:8092/payment/form?mdOrder=b-1",
+    "http://bank.localhost/payment/form",
+    "https://bank.example/form",
+  ])("loads the form address %s", (formUrl) => {
+    const { container } = render(<WebViewPayment {...props({ formUrl })} />);
+    expect(container.querySelector("iframe")?.getAttribute("src")).toBe(formUrl);
+  });
 
   it("sets the frame's address once and reports the form loading when shown", () => {
     const view = props();

@@ -33,15 +33,69 @@ type Step = ["start" | "finish", string | null];
 
 describe("WebViewPaymentState", () => {
   it.each<[string, Step[], string[]]>([
-    ["the form: loading when it starts, loaded when it finishes", [["start", form], ["finish", form]], ["load true", "load false"]],
-    ["a success page that starts and finishes reports once", [["start", success], ["finish", success]], ["finished 4"]],
-    ["a success page that starts twice reports twice", [["start", success], ["start", success]], ["finished 4", "finished 4"]],
-    ["a finish without a start reports, and again", [["finish", success], ["finish", success]], ["finished 4", "finished 4"]],
-    ["a fail page reports an error", [["start", fail], ["finish", fail]], ["error"]],
-    ["nothing is reported after a started outcome", [["start", fail], ["finish", success]], ["error"]],
-    ["an address holding both reports success then failure", [["start", `${success}&next=${fail}`]], ["finished 4", "error"]],
+    [
+      "the form: loading when it starts, loaded when it finishes",
+      [
+        ["start", form],
+        ["finish", form],
+      ],
+      ["load true", "load false"],
+    ],
+    [
+      "a success page that starts and finishes reports once",
+      [
+        ["start", success],
+        ["finish", success],
+      ],
+      ["finished 4"],
+    ],
+    [
+      "a success page that starts twice reports twice",
+      [
+        ["start", success],
+        ["start", success],
+      ],
+      ["finished 4", "finished 4"],
+    ],
+    [
+      "a finish without a start reports, and again",
+      [
+        ["finish", success],
+        ["finish", success],
+      ],
+      ["finished 4", "finished 4"],
+    ],
+    [
+      "a fail page reports an error",
+      [
+        ["start", fail],
+        ["finish", fail],
+      ],
+      ["error"],
+    ],
+    [
+      "nothing is reported after a started outcome",
+      [
+        ["start", fail],
+        ["finish", success],
+      ],
+      ["error"],
+    ],
+    [
+      "an address holding both reports success then failure",
+      [["start", `${success}&next=${fail}`]],
+      ["finished 4", "error"],
+    ],
     ["the return address as a prefix matches", [["finish", `${success}2`]], ["finished 42"]],
-    ["other pages report nothing", [["start", "https://bank.example/3ds"], ["finish", "https://bank.example/3ds"], ["finish", null]], []],
+    [
+      "other pages report nothing",
+      [
+        ["start", "https://bank.example/3ds"],
+        ["finish", "https://bank.example/3ds"],
+        ["finish", null],
+      ],
+      [],
+    ],
   ])("%s", (_case, steps, expected) => {
     const { state, events } = watch();
     for (const [kind, url] of steps) {
@@ -71,7 +125,11 @@ describe("WebViewPaymentState", () => {
 
   it("keeps the fail address it was made with and reads the rest from the current view", () => {
     const { state, events, change } = watch();
-    change({ failUrl: "https://other.example/fail", returnUrl: "https://other.example/ok", onFinished: (id) => events.push(`new ${id}`) });
+    change({
+      failUrl: "https://other.example/fail",
+      returnUrl: "https://other.example/ok",
+      onFinished: (id) => events.push(`new ${id}`),
+    });
     state.onPageFinished("https://other.example/fail");
     state.onPageFinished(fail);
     state.onPageFinished("https://other.example/ok?orderId=9");

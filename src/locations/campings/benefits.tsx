@@ -14,7 +14,13 @@ export type ChoiceCell = Cell<BenefitChoice>;
 export function get_benefits_info(): ReactElement {
   return (
     <Box sx={{ mb: "25px" }}>
-      {Text("ЛЬГОТЫ ДЕЙСТВИТЕЛЬНЫ ПРИ НАЛИЧИИ ПОДТВЕРЖДАЮЩИХ ДОКУМЕНТОВ!", { font: "sourceSans3", color: "red", bold: true, size: 16, height: 1.1 })}
+      {Text("ЛЬГОТЫ ДЕЙСТВИТЕЛЬНЫ ПРИ НАЛИЧИИ ПОДТВЕРЖДАЮЩИХ ДОКУМЕНТОВ!", {
+        font: "sourceSans3",
+        color: "red",
+        bold: true,
+        size: 16,
+        height: 1.1,
+      })}
     </Box>
   );
 }
@@ -55,10 +61,16 @@ function group_cost(price: BenefitPrice, daily: number): number {
  * The choice the ticks give: the price of the cheapest group that holds a tick, or nothing when
  * none is ticked.
  */
-export function benefit_choice(groups: readonly BenefitGroup[], list: readonly string[], daily: number): BenefitChoice | null {
+export function benefit_choice(
+  groups: readonly BenefitGroup[],
+  list: readonly string[],
+  daily: number,
+): BenefitChoice | null {
   const held = groups.filter((group) => group.variants.some((variant) => list.includes(variant)));
   if (list.length === 0 || held.length === 0) return null;
-  const cheapest = held.reduce((best, group) => (group_cost(group.price, daily) < group_cost(best.price, daily) ? group : best));
+  const cheapest = held.reduce((best, group) =>
+    group_cost(group.price, daily) < group_cost(best.price, daily) ? group : best,
+  );
   return { price: cheapest.price, checked: list };
 }
 
@@ -66,7 +78,8 @@ export const empty_choice: BenefitChoice = { price: null, checked: null };
 
 /** A group shows while nothing is chosen or while it is not dearer than the choice. */
 export const group_shown = (choice: BenefitChoice, group: BenefitGroup): boolean =>
-  choice.price === null || (typeof choice.price === "number" && typeof group.price === "number" && choice.price >= group.price);
+  choice.price === null ||
+  (typeof choice.price === "number" && typeof group.price === "number" && choice.price >= group.price);
 
 export type BenefitPage = Readonly<{
   title: string;
@@ -97,7 +110,13 @@ function BenefitBody({ info, page, choice }: { info: BenefitsInfo; page: Benefit
         .filter((group) => page.shown(current, group))
         .map((group) => (
           <Box key={group.label}>
-            {get_benefits_block({ price: group.price, label: group.label, value: current.checked, variants: group.variants, "on-change": change })}
+            {get_benefits_block({
+              price: group.price,
+              label: group.label,
+              value: current.checked,
+              variants: group.variants,
+              "on-change": change,
+            })}
             {get_divider()}
           </Box>
         ))}
@@ -108,12 +127,19 @@ function BenefitBody({ info, page, choice }: { info: BenefitsInfo; page: Benefit
 }
 
 function BenefitView({ info, page }: { info: BenefitsInfo; page: BenefitPage }) {
-  const [choice] = useState(() => cell<BenefitChoice>(page.stored(info.users.get()[info["user-index"]]) ?? empty_choice));
+  const [choice] = useState(() =>
+    cell<BenefitChoice>(page.stored(info.users.get()[info["user-index"]]) ?? empty_choice),
+  );
   return <BenefitBody info={info} page={page} choice={choice} />;
 }
 
 export function benefit_page(info: BenefitsInfo, page: BenefitPage): ReactElement {
-  return Scaffold({ title: page.title, background: "transparent", "background-image": true, body: <BenefitView info={info} page={page} /> });
+  return Scaffold({
+    title: page.title,
+    background: "transparent",
+    "background-image": true,
+    body: <BenefitView info={info} page={page} />,
+  });
 }
 
 const camping_page: BenefitPage = {

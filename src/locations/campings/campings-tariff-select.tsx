@@ -51,7 +51,8 @@ export type CampingPayInfo = Readonly<{
   users: readonly CampingParticipant[];
 }>;
 
-const whole_or_null = (value: unknown): number | null => (typeof value === "number" && Number.isFinite(value) ? value : null);
+const whole_or_null = (value: unknown): number | null =>
+  typeof value === "number" && Number.isFinite(value) ? value : null;
 
 /** A car's benefit price per day while a variant is ticked; a percentage applies to its category's price. */
 function car_benefit_price(car: CampingCar): PriceNumber | null {
@@ -90,7 +91,10 @@ export function prepare_user_pay_data(user: CampingParticipant, period: number |
     campingBenefits: user.benefits?.checked ?? null,
     campingPriceTotal: camping_total,
     parking,
-    priceTotal: camping_total === null ? null : parking.reduce<PriceNumber>((sum, car) => plus(sum, car.parkingPriceTotal ?? 0), camping_total),
+    priceTotal:
+      camping_total === null
+        ? null
+        : parking.reduce<PriceNumber>((sum, car) => plus(sum, car.parkingPriceTotal ?? 0), camping_total),
   };
 }
 
@@ -138,14 +142,17 @@ const form_scheme = scheme.payments.campings.form;
 
 export const leader_exists = ({ users }: { users: Users }): boolean => users.get().some((user) => user.leader === true);
 
-export const user_valid = (user: CampingParticipant): boolean => user.valid !== undefined && user.valid !== null && user.valid !== false;
+export const user_valid = (user: CampingParticipant): boolean =>
+  user.valid !== undefined && user.valid !== null && user.valid !== false;
 
-export const form_valid = (users: readonly CampingParticipant[]): boolean => users.length > 0 && users.every(user_valid);
+export const form_valid = (users: readonly CampingParticipant[]): boolean =>
+  users.length > 0 && users.every(user_valid);
 
 export const get_current_fields = (leader: unknown): readonly string[] =>
   leader === true ? form_scheme.fields.group.leader : form_scheme.fields.group.member;
 
-export const get_new_fields = ({ users }: { users: Users }): readonly string[] => get_current_fields(!leader_exists({ users }));
+export const get_new_fields = ({ users }: { users: Users }): readonly string[] =>
+  get_current_fields(!leader_exists({ users }));
 
 export const get_validators = (): Validators => form_scheme.validators;
 
@@ -160,9 +167,17 @@ export function get_init_user_data({ fields, users }: { fields: readonly string[
   return record;
 }
 
-export type EditInfo = Readonly<{ users: Users; "user-index": number; fields: readonly string[]; validators: Validators }>;
+export type EditInfo = Readonly<{
+  users: Users;
+  "user-index": number;
+  fields: readonly string[];
+  validators: Validators;
+}>;
 
-export function go_edit(navigator: Navigator, { idx, users, fields, validators }: { idx: number; users: Users; fields: readonly string[]; validators: Validators }): void {
+export function go_edit(
+  navigator: Navigator,
+  { idx, users, fields, validators }: { idx: number; users: Users; fields: readonly string[]; validators: Validators },
+): void {
   const info: EditInfo = { users, "user-index": idx, fields, validators };
   void go_location(navigator, "campings-pay-user-form", info);
 }
@@ -171,7 +186,13 @@ export function next_page(navigator: Navigator, { "pay-info": pay_info }: { "pay
   void go_location(navigator, "global-payment", pay_info);
 }
 
-type CardProps = Readonly<{ idx: number; user: CampingParticipant; users: Users; fields: readonly string[]; validators: Validators }>;
+type CardProps = Readonly<{
+  idx: number;
+  user: CampingParticipant;
+  users: Users;
+  fields: readonly string[];
+  validators: Validators;
+}>;
 
 function UserCard({ idx, user, users, fields, validators }: CardProps) {
   const navigator = useNavigator();
@@ -190,7 +211,15 @@ function UserCard({ idx, user, users, fields, validators }: CardProps) {
           role="button"
           aria-label={`Участник ${idx + 1}`}
           onClick={() => go_edit(navigator, { idx, users, fields, validators })}
-          sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "flex-start", textAlign: "left", p: "10px", gap: "12px" }}
+          sx={{
+            flex: 1,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "flex-start",
+            textAlign: "left",
+            p: "10px",
+            gap: "12px",
+          }}
         >
           {Text(idx + 1, { bold: true, size: 18, color: "color-1" })}
           <Box sx={{ flex: 1 }}>
@@ -203,7 +232,12 @@ function UserCard({ idx, user, users, fields, validators }: CardProps) {
             )}
           </Box>
         </ButtonBase>
-        <ButtonBase aria-label="Удалить участника" aria-disabled={!removable} onClick={remove} sx={{ p: "10px", alignSelf: "stretch" }}>
+        <ButtonBase
+          aria-label="Удалить участника"
+          aria-disabled={!removable}
+          onClick={remove}
+          sx={{ p: "10px", alignSelf: "stretch" }}
+        >
           {Icon("person-remove", { size: 20, color: removable ? "color-5" : "grey" })}
         </ButtonBase>
       </Box>
@@ -259,7 +293,11 @@ function UsersBlock({ info }: { info: CampingsInfo }) {
     title("СПИСОК УЧАСТНИКОВ:"),
     ...list.map((user, idx) => render_user({ idx, user, users, fields: get_current_fields(user.leader), validators })),
     list.length < max_users ? <AddRow users={users} /> : null,
-    list.length > 0 ? <Box role="status" aria-label="Итого по бронированию" sx={{ py: "10px" }}>{get_total_price_block(users)}</Box> : null,
+    list.length > 0 ? (
+      <Box role="status" aria-label="Итого по бронированию" sx={{ py: "10px" }}>
+        {get_total_price_block(users)}
+      </Box>
+    ) : null,
     leader_exists({ users }) && form_valid(list) ? Button("Перейти к оплате", { "on-tap": to_consents }) : null,
   );
 }

@@ -7,7 +7,12 @@ import { Scaffold } from "../../ui/core";
 import type { EditInfo, Users } from "./campings-tariff-select";
 import { cars_of, payer_period } from "./records";
 
-export type BenefitsInfo = Readonly<{ "pay-info": unknown; users: Users; "user-index": number; "next-page": () => void }>;
+export type BenefitsInfo = Readonly<{
+  "pay-info": unknown;
+  users: Users;
+  "user-index": number;
+  "next-page": () => void;
+}>;
 
 /** Back to the participants list, above which the form and the benefit pages lie. */
 export const go_back = (navigator: Navigator) => (): void => navigator.pop_until("campings-tariff-select");
@@ -17,7 +22,11 @@ export function next_step(navigator: Navigator, info: EditInfo): () => void {
   const base = { "pay-info": info, users: info.users, "user-index": info["user-index"] };
   const car_step = () => {
     if (cars_of(info.users.get()[info["user-index"]]).length === 0) go_back(navigator)();
-    else void go_location(navigator, "campings-car-benefits", { ...base, "next-page": go_back(navigator) } satisfies BenefitsInfo);
+    else
+      void go_location(navigator, "campings-car-benefits", {
+        ...base,
+        "next-page": go_back(navigator),
+      } satisfies BenefitsInfo);
   };
   return () => {
     const period = payer_period(info.users.get());
@@ -33,5 +42,10 @@ function PayUserForm({ info }: { info: EditInfo }) {
 
 /** The page of one participant of a camping booking. */
 export function pay_user_form(info: EditInfo): ReactElement {
-  return Scaffold({ title: "ОПЛАТА ТУРСТОЯНОК", background: "transparent", "background-image": true, body: <PayUserForm info={info} /> });
+  return Scaffold({
+    title: "ОПЛАТА ТУРСТОЯНОК",
+    background: "transparent",
+    "background-image": true,
+    body: <PayUserForm info={info} />,
+  });
 }

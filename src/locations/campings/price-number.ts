@@ -7,7 +7,8 @@ export type PriceNumber = number | RealNumber;
 
 export const real = (value: number): RealNumber => Object.freeze({ real: value, toJSON: () => value });
 
-export const is_real = (value: unknown): value is RealNumber => typeof value === "object" && value !== null && "real" in value;
+export const is_real = (value: unknown): value is RealNumber =>
+  typeof value === "object" && value !== null && "real" in value;
 
 export const number_of = (value: PriceNumber): number => (is_real(value) ? value.real : value);
 

@@ -39,5 +39,8 @@ export function payer_period(users: readonly CampingParticipant[]): number | nul
 }
 
 /** The list with the participant at the index replaced. */
-export const with_user = (users: readonly CampingParticipant[], index: number, user: CampingParticipant): readonly CampingParticipant[] =>
-  users.map((current, i) => (i === index ? user : current));
+export const with_user = (
+  users: readonly CampingParticipant[],
+  index: number,
+  user: CampingParticipant,
+): readonly CampingParticipant[] => users.map((current, i) => (i === index ? user : current));

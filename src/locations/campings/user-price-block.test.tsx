@@ -4,8 +4,16 @@ import type { CampingParticipant } from "./records";
 import { format_price, user_price_block } from "./user-price-block";
 import { real } from "./price-number";
 
-const lines = () => [...screen.getByRole("region").querySelectorAll(".ui-text, [role=separator]")].map((node) => (node.getAttribute("role") === "separator" ? "—" : node.textContent));
-const person = (extra: Partial<CampingParticipant> = {}): CampingParticipant => ({ price: 200, finalPrice: 200, parking: [], ...extra });
+const lines = () =>
+  [...screen.getByRole("region").querySelectorAll(".ui-text, [role=separator]")].map((node) =>
+    node.getAttribute("role") === "separator" ? "—" : node.textContent,
+  );
+const person = (extra: Partial<CampingParticipant> = {}): CampingParticipant => ({
+  price: 200,
+  finalPrice: 200,
+  parking: [],
+  ...extra,
+});
 
 describe("price breakdown", () => {
   it.each([
@@ -71,6 +79,9 @@ describe("price breakdown", () => {
   it("leaves the period empty and every total free while the stay is unknown", () => {
     render(user_price_block(prepare_user_pay_data(person(), null)));
     expect(lines()).toContain("УЧИТЫВАЕМЫЙ ПЕРИОД, дней: ");
-    expect(lines().filter((line) => line?.startsWith("ИТОГО"))).toEqual(["ИТОГО: БЕСПЛАТНО", "ИТОГО ПО УЧАСТНИКУ: БЕСПЛАТНО"]);
+    expect(lines().filter((line) => line?.startsWith("ИТОГО"))).toEqual([
+      "ИТОГО: БЕСПЛАТНО",
+      "ИТОГО ПО УЧАСТНИКУ: БЕСПЛАТНО",
+    ]);
   });
 });

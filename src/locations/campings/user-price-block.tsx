@@ -21,7 +21,9 @@ const spaced_title = (text: string) => <Box sx={{ mb: "8px" }}>{render_title(tex
 
 const ticked = (list: readonly string[] | null): list is readonly string[] => Array.isArray(list) && list.length > 0;
 
-export function render_camping_item(data: Pick<UserPayData, "campingPrice" | "campingPriceBenefits" | "campingBenefits" | "campingPriceTotal">): ReactNode {
+export function render_camping_item(
+  data: Pick<UserPayData, "campingPrice" | "campingPriceBenefits" | "campingBenefits" | "campingPriceTotal">,
+): ReactNode {
   return (
     <Box>
       {render_string(`ЦЕНА, в день: ${format_price(data.campingPrice)}`)}
@@ -56,7 +58,11 @@ export function render_parking_item(car: CarPayData, key?: number): ReactNode {
 /** How one participant's price is made up. */
 export function user_price_block(data: UserPayData): ReactElement {
   return (
-    <Box role="region" aria-label="РАСЧЕТ СТОИМОСТИ ДЛЯ УЧАСТНИКА" sx={{ width: "100%", bgcolor: Color("color-3"), p: "20px", mb: "10px" }}>
+    <Box
+      role="region"
+      aria-label="РАСЧЕТ СТОИМОСТИ ДЛЯ УЧАСТНИКА"
+      sx={{ width: "100%", bgcolor: Color("color-3"), p: "20px", mb: "10px" }}
+    >
       {spaced_title("РАСЧЕТ СТОИМОСТИ ДЛЯ УЧАСТНИКА")}
       {render_string(`УЧИТЫВАЕМЫЙ ПЕРИОД, дней: ${plain(data.period)}`)}
       {render_divider()}

@@ -48,7 +48,11 @@ function GemsPage() {
     background: "map-background",
     "app-bar": UIAppBar({
       "transparent?": true,
-      actions: [bar_button("Типы объектов", <MoreHoriz sx={{ fontSize: 20, color: UIColor("black") }} />, () => get_popup(context))],
+      actions: [
+        bar_button("Типы объектов", <MoreHoriz sx={{ fontSize: 20, color: UIColor("black") }} />, () =>
+          get_popup(context),
+        ),
+      ],
     }),
     body: layer_wrapper({ checked: value }),
   });

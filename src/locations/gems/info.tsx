@@ -15,7 +15,10 @@ function object_view(answer: Json): ReactNode {
   const object = record(answer);
   return (
     <Box sx={{ p: "10px", display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-      <Box sx={{ pl: "7px", pt: "5px", pr: "7px" }} style={text_style({ color: color("black"), fontSize: 20, fontWeight: 600 })}>
+      <Box
+        sx={{ pl: "7px", pt: "5px", pr: "7px" }}
+        style={text_style({ color: color("black"), fontSize: 20, fontWeight: 600 })}
+      >
         {text_of(object.title)}
       </Box>
       <Box sx={{ alignSelf: "stretch" }}>{UIHTMLRender(text_of(object.text))}</Box>

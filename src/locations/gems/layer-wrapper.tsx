@@ -14,7 +14,10 @@ const objects_query = "{ mapObjectsList { id type submode coord name description
 function ObjectsMap({ answer, checked }: { answer: Json; checked: readonly string[] }) {
   const context = useNavigator();
   const objects = useMemo(() => shown_objects(records(answer), checked), [answer, checked]);
-  const on_tap = useCallback((object: MapObject) => void go_location(context, "gem-info", { "object-id": object.id ?? null }), [context]);
+  const on_tap = useCallback(
+    (object: MapObject) => void go_location(context, "gem-info", { "object-id": object.id ?? null }),
+    [context],
+  );
   return hi_map({
     defaultZoom: config.map["default-zoom"],
     defaultCoord: [config.map["default-lat"], config.map["default-lng"]],
@@ -28,7 +31,13 @@ export function layer_wrapper(options: { checked: readonly string[] }): ReactNod
     <FutureView
       start={() => query(objects_query)}
       again={query_failed}
-      builder={result_builder("mapObjectsList", (answer) => <ObjectsMap answer={answer} checked={options.checked} />, load_indicator)}
+      builder={result_builder(
+        "mapObjectsList",
+        (answer) => (
+          <ObjectsMap answer={answer} checked={options.checked} />
+        ),
+        load_indicator,
+      )}
     />
   );
 }

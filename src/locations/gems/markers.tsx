@@ -1,5 +1,14 @@
 import { useEffect } from "react";
-import { bounds, CircleMarker, layerGroup, point, type Bounds, type Canvas, type CircleMarkerOptions, type Point } from "leaflet";
+import {
+  bounds,
+  CircleMarker,
+  layerGroup,
+  point,
+  type Bounds,
+  type Canvas,
+  type CircleMarkerOptions,
+  type Point,
+} from "leaflet";
 import { useMap } from "react-leaflet";
 import { lasting_canvas } from "../../hi-map/canvas-renderer";
 import { get_lat_lng } from "../../hi-map/core";
@@ -88,16 +97,24 @@ class IconMarker extends CircleMarker {
 
 /** The marker of an object, centred on its coordinate; a tap on it calls on_tap with the object. */
 export function get_marker(object: Placed, renderer: Canvas, on_tap: (object: MapObject) => void) {
-  return new IconMarker(get_lat_lng(object.coord), { image: image_of(get_icon_path(object) ?? ""), renderer, interactive: true }).on("click", () =>
-    on_tap(object),
-  );
+  return new IconMarker(get_lat_lng(object.coord), {
+    image: image_of(get_icon_path(object) ?? ""),
+    renderer,
+    interactive: true,
+  }).on("click", () => on_tap(object));
 }
 
 /**
  * The marker layer: one icon per object, in the given order. Once the icons are loaded, the map's
  * element tells how many objects it shows ("data-map-objects").
  */
-export function ObjectMarkers({ objects, on_tap }: { objects: readonly MapObject[]; on_tap: (object: MapObject) => void }) {
+export function ObjectMarkers({
+  objects,
+  on_tap,
+}: {
+  objects: readonly MapObject[];
+  on_tap: (object: MapObject) => void;
+}) {
   const map = useMap();
   useEffect(forget_broken_images, []);
   useEffect(() => {

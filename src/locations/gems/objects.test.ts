@@ -1,16 +1,28 @@
 import { existsSync } from "node:fs";
 import { all_icon_codes, get_icon_path, shown_objects, submode_group, type MapObject } from "./objects";
 
-const object = (id: string, submode: number | null | string, type = "object", coord: unknown = [61.8, 31.4]): MapObject =>
-  ({ id, type, submode, coord }) as MapObject;
+const object = (
+  id: string,
+  submode: number | null | string,
+  type = "object",
+  coord: unknown = [61.8, 31.4],
+): MapObject => ({ id, type, submode, coord }) as MapObject;
 
 describe("map objects", () => {
   it("groups every submode 1 to 18 under exactly one type", () => {
-    expect(Object.values(submode_group).flat().sort((a, b) => a - b)).toEqual(Array.from({ length: 18 }, (_, i) => i + 1));
+    expect(
+      Object.values(submode_group)
+        .flat()
+        .sort((a, b) => a - b),
+    ).toEqual(Array.from({ length: 18 }, (_, i) => i + 1));
   });
 
   it("shows every object with a submode 1 to 18 when all five types are checked", () => {
-    const objects = [...Array.from({ length: 18 }, (_, i) => object(String(i), i + 1)), object("19", 19), object("none", null)];
+    const objects = [
+      ...Array.from({ length: 18 }, (_, i) => object(String(i), i + 1)),
+      object("19", 19),
+      object("none", null),
+    ];
     expect(shown_objects(objects, ["1", "2", "3", "4", "5"]).map((o) => o.id)).toHaveLength(18);
   });
 
@@ -46,7 +58,11 @@ describe("map objects", () => {
   });
 
   it("shows objects on the globe's edges", () => {
-    const edges = [[90, 180], [-90, -180], [0, 0]].map((coord, i) => object(String(i), 1, "object", coord));
+    const edges = [
+      [90, 180],
+      [-90, -180],
+      [0, 0],
+    ].map((coord, i) => object(String(i), 1, "object", coord));
     expect(shown_objects(edges, ["1"])).toHaveLength(3);
   });
 

@@ -20,8 +20,24 @@ export const submode_group: Readonly<Record<string, readonly number[]>> = {
 };
 
 const icon_codes: Readonly<Record<number, string>> = {
-  1: "s4", 2: "s5", 3: "e3", 4: "k7", 5: "k1", 6: "m1", 7: "k6", 8: "e10", 9: "k8",
-  10: "e2", 11: "s11", 12: "k15", 13: "k9", 14: "s6", 15: "k5", 16: "k11", 17: "k16", 18: "s3",
+  1: "s4",
+  2: "s5",
+  3: "e3",
+  4: "k7",
+  5: "k1",
+  6: "m1",
+  7: "k6",
+  8: "e10",
+  9: "k8",
+  10: "e2",
+  11: "s11",
+  12: "k15",
+  13: "k9",
+  14: "s6",
+  15: "k5",
+  16: "k11",
+  17: "k16",
+  18: "s3",
 };
 
 export const all_icon_codes: readonly string[] = [...new Set(Object.values(icon_codes))];
@@ -39,5 +55,7 @@ export function passes_filter(object: MapObject, checked: readonly string[]): bo
 
 /** The objects that show as markers, in the answer's order: passing the filter, with a coordinate pair on the globe. */
 export function shown_objects(objects: readonly MapObject[] | null, checked: readonly string[]): MapObject[] {
-  return (objects ?? []).filter((object) => passes_filter(object, checked) && is_pair(object.coord) && on_globe(object.coord));
+  return (objects ?? []).filter(
+    (object) => passes_filter(object, checked) && is_pair(object.coord) && on_globe(object.coord),
+  );
 }

@@ -42,8 +42,24 @@ describe("splitting the park text", () => {
 
   it("splits as the section pattern does, in one pass", () => {
     const pattern = /<h[1-6]>(.+?)<\/h[1-6]>([^]+?)(?=<h3>|$)/g;
-    const by_pattern = (text: string) => [...text.matchAll(pattern)].map((match) => ({ title: match[1].trim(), text: match[2].trim() }));
-    const pieces = ["<h3>", "</h3>", "<h2>", "</h4>", "<h7>", "<h3 id=x>", "</h", "<h", "a", " ", "\n", "\r", "\u2028", "<p>б</p>"];
+    const by_pattern = (text: string) =>
+      [...text.matchAll(pattern)].map((match) => ({ title: match[1].trim(), text: match[2].trim() }));
+    const pieces = [
+      "<h3>",
+      "</h3>",
+      "<h2>",
+      "</h4>",
+      "<h7>",
+      "<h3 id=x>",
+      "</h",
+      "<h",
+      "a",
+      " ",
+      "\n",
+      "\r",
+      "\u2028",
+      "<p>б</p>",
+    ];
     let seed = 7;
     const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
     const texts = [
@@ -53,7 +69,9 @@ describe("splitting the park text", () => {
       "<h3>\n</h3>x<h4>t</h4>y",
       "<h3></h3></h3>x",
       "<h3>a</h3><h3>b</h3>c",
-      ...Array.from({ length: 3000 }, () => Array.from({ length: next() % 14 }, () => pieces[next() % pieces.length]).join("")),
+      ...Array.from({ length: 3000 }, () =>
+        Array.from({ length: next() % 14 }, () => pieces[next() % pieces.length]).join(""),
+      ),
     ];
     for (const text of texts) expect(find_tiles(text), JSON.stringify(text)).toEqual(by_pattern(text));
   });

@@ -24,8 +24,10 @@ export function find_first_part(text: string | null | undefined): string {
 
 const is_line_break = (char: string) => char === "\n" || char === "\r" || char === "\u2028" || char === "\u2029";
 const is_level = (char: string) => char >= "1" && char <= "6";
-const opening_at = (text: string, at: number) => text.startsWith("<h", at) && is_level(text[at + 2] ?? "") && text[at + 3] === ">";
-const closing_at = (text: string, at: number) => text.startsWith("</h", at) && is_level(text[at + 3] ?? "") && text[at + 4] === ">";
+const opening_at = (text: string, at: number) =>
+  text.startsWith("<h", at) && is_level(text[at + 2] ?? "") && text[at + 3] === ">";
+const closing_at = (text: string, at: number) =>
+  text.startsWith("</h", at) && is_level(text[at + 3] ?? "") && text[at + 4] === ">";
 
 /**
  * Where the title that starts at `from` ends: the first closing heading tag after at least one
@@ -78,7 +80,11 @@ const page_info_query = `query pageInfo($id: String) {
 
 /** The block's title; its first letter is the Latin O. */
 export function get_title(): ReactElement {
-  return <div style={{ alignSelf: "stretch", textAlign: "left", paddingTop: "14px", paddingBottom: "5px" }}>{UIText("O парке", { size: 20, color: "black", bold: true })}</div>;
+  return (
+    <div style={{ alignSelf: "stretch", textAlign: "left", paddingTop: "14px", paddingBottom: "5px" }}>
+      {UIText("O парке", { size: 20, color: "black", bold: true })}
+    </div>
+  );
 }
 
 export function get_first_part(text: string): ReactElement {
@@ -105,13 +111,28 @@ function SectionView({ section }: { section: Section }) {
         aria-expanded={open}
         aria-controls={`${id}-text`}
         onClick={() => open_cell.set(!open)}
-        sx={{ width: "100%", minHeight: "56px", px: "16px", py: "12px", gap: "16px", justifyContent: "space-between", textAlign: "left" }}
+        sx={{
+          width: "100%",
+          minHeight: "56px",
+          px: "16px",
+          py: "12px",
+          gap: "16px",
+          justifyContent: "space-between",
+          textAlign: "left",
+        }}
       >
-        <span style={{ flex: 1, ...text_style({ fontSize: 18, color: color("black"), fontWeight: 600 }) }}>{section.title}</span>
+        <span style={{ flex: 1, ...text_style({ fontSize: 18, color: color("black"), fontWeight: 600 }) }}>
+          {section.title}
+        </span>
         <Trailing data-icon={open ? "remove" : "add"} sx={{ fontSize: "20px", color: tile_colors.icon }} />
       </ButtonBase>
       {open && (
-        <div id={`${id}-text`} role="region" aria-labelledby={`${id}-title`} style={{ backgroundColor: color("white"), paddingTop: "10px", paddingBottom: "20px" }}>
+        <div
+          id={`${id}-text`}
+          role="region"
+          aria-labelledby={`${id}-title`}
+          style={{ backgroundColor: color("white"), paddingTop: "10px", paddingBottom: "20px" }}
+        >
           {UIHTMLRender(section.text)}
         </div>
       )}
@@ -138,9 +159,18 @@ const ParkText = memo(function ParkText({ text }: { text: string }) {
 
 /** The block's view of the pageInfo answer; without a text it shows the title alone. */
 function on_data(value: Json): ReactElement {
-  const text = value !== null && typeof value === "object" && !Array.isArray(value) ? (value as { text?: Json }).text : null;
+  const text =
+    value !== null && typeof value === "object" && !Array.isArray(value) ? (value as { text?: Json }).text : null;
   return (
-    <div style={{ width: "100%", backgroundColor: color("white"), padding: "0 20px 10px 20px", display: "flex", flexDirection: "column" }}>
+    <div
+      style={{
+        width: "100%",
+        backgroundColor: color("white"),
+        padding: "0 20px 10px 20px",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
       {get_title()}
       {typeof text === "string" && text.trim() !== "" && <ParkText text={text} />}
     </div>

@@ -3,7 +3,8 @@ import { clear_cache } from "../../graphql";
 import { render_page } from "../../ui/test-pages";
 import { home_page } from "./home-page";
 
-const answer = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
+const answer = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });
 
 beforeEach(async () => {
   clear_cache();
@@ -28,11 +29,17 @@ describe("home page", () => {
 
   it.each([
     ["a failed query", () => answer({ error: "down" }, 500)],
-    ["a page without text", () => answer({ data: { pageInfo: { __typename: "Page", parentId: null, title: "t", text: null } } })],
+    [
+      "a page without text",
+      () => answer({ data: { pageInfo: { __typename: "Page", parentId: null, title: "t", text: null } } }),
+    ],
     ["an unknown page", () => answer({ data: { pageInfo: null } })],
     ["no network", () => Promise.reject(new TypeError("Failed to fetch"))],
     ["a page that is not an object", () => answer({ data: { pageInfo: "текст" } })],
-    ["a text that is not a text", () => answer({ data: { pageInfo: { __typename: "Page", parentId: null, title: "t", text: 5 } } })],
+    [
+      "a text that is not a text",
+      () => answer({ data: { pageInfo: { __typename: "Page", parentId: null, title: "t", text: 5 } } }),
+    ],
   ])("shows the block's title alone after %s", async (_name, respond) => {
     vi.stubGlobal("fetch", async () => respond());
     const { container } = render_page(() => home_page());
@@ -42,9 +49,12 @@ describe("home page", () => {
   });
 
   it("shows the park text's introduction and sections sanitised", async () => {
-    const hostile = (mark: string) => `<img src="x" onerror="window.__ran = '${mark}'"><script>window.__ran = '${mark}'</script>`;
+    const hostile = (mark: string) =>
+      `<img src="x" onerror="window.__ran = '${mark}'"><script>window.__ran = '${mark}'</script>`;
     const text = `<p onclick="window.__ran = 'click'">Введение</p>${hostile("intro")}<h3>Раздел</h3><p>Тело</p>${hostile("section")}<iframe src="/"></iframe>`;
-    vi.stubGlobal("fetch", async () => answer({ data: { pageInfo: { __typename: "Page", parentId: null, title: "t", text } } }));
+    vi.stubGlobal("fetch", async () =>
+      answer({ data: { pageInfo: { __typename: "Page", parentId: null, title: "t", text } } }),
+    );
     const { container } = render_page(() => home_page());
     fireEvent.click(await screen.findByRole("button", { name: "Раздел" }));
     expect(await screen.findByText("Тело")).toBeInTheDocument();

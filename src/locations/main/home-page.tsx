@@ -10,7 +10,11 @@ import { about } from "./about";
 function MenuButton() {
   const scaffold = useScaffold();
   return (
-    <IconButton aria-label="Открыть меню навигации" onClick={scaffold.open_drawer} sx={{ p: 0, mr: "32px", minWidth: 0, minHeight: 0 }}>
+    <IconButton
+      aria-label="Открыть меню навигации"
+      onClick={scaffold.open_drawer}
+      sx={{ p: 0, mr: "32px", minWidth: 0, minHeight: 0 }}
+    >
       {Icon("menu", { color: "color-5", size: 40 })}
     </IconButton>
   );
@@ -33,8 +37,12 @@ function HomeMenu() {
     <div className="home-menu" style={{ width: "100%", marginBottom: "30px" }}>
       {menu_rows.map(([left, right], index) => (
         <div key={index} style={{ display: "flex", marginBottom: index === 0 ? "8px" : 0 }}>
-          <div style={{ flex: 1, minWidth: 0, paddingRight: "4px" }}>{Button(left[0], { "on-tap": () => void go_location(navigator, left[1]) })}</div>
-          <div style={{ flex: 1, minWidth: 0, paddingLeft: "4px" }}>{Button(right[0], { "on-tap": () => void go_location(navigator, right[1]) })}</div>
+          <div style={{ flex: 1, minWidth: 0, paddingRight: "4px" }}>
+            {Button(left[0], { "on-tap": () => void go_location(navigator, left[1]) })}
+          </div>
+          <div style={{ flex: 1, minWidth: 0, paddingLeft: "4px" }}>
+            {Button(right[0], { "on-tap": () => void go_location(navigator, right[1]) })}
+          </div>
         </div>
       ))}
     </div>
@@ -51,7 +59,12 @@ export function get_header(): ReactElement {
   return (
     <div
       className="home-header"
-      style={{ width: "100%", backgroundImage: `url("${asset_url("assets/images/back1.jpg")}")`, backgroundSize: "cover", backgroundPosition: "center" }}
+      style={{
+        width: "100%",
+        backgroundImage: `url("${asset_url("assets/images/back1.jpg")}")`,
+        backgroundSize: "cover",
+        backgroundPosition: "center",
+      }}
     >
       {Padding(
         60,
@@ -59,11 +72,21 @@ export function get_header(): ReactElement {
         0,
         20,
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-          <img src={asset_url("assets/images/logo2.png")} alt="Тальмское Ведорье" width={200} height={80} style={{ display: "block", marginBottom: "130px" }} />
+          <img
+            src={asset_url("assets/images/logo2.png")}
+            alt="Тальмское Ведорье"
+            width={200}
+            height={80}
+            style={{ display: "block", marginBottom: "130px" }}
+          />
           {get_menu()}
         </div>,
       )}
-      <img src={asset_url("assets/images/curve.png")} alt="" style={{ display: "block", width: "100%", height: "auto", aspectRatio: "9 / 1" }} />
+      <img
+        src={asset_url("assets/images/curve.png")}
+        alt=""
+        style={{ display: "block", width: "100%", height: "auto", aspectRatio: "9 / 1" }}
+      />
     </div>
   );
 }

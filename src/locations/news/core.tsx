@@ -28,7 +28,10 @@ function Item({ entry }: { entry: NewsEntry }) {
       <Box sx={{ mb: "10px", minHeight: "1lh" }} style={text_style({ color: css_color(0xff9e9e9e), fontWeight: 400 })}>
         {prepare_date(entry.date)}
       </Box>
-      <Box sx={{ mb: "10px", textAlign: "left" }} style={text_style({ color: color("black"), fontSize: 19, fontWeight: 600 })}>
+      <Box
+        sx={{ mb: "10px", textAlign: "left" }}
+        style={text_style({ color: color("black"), fontSize: 19, fontWeight: 600 })}
+      >
         {text_of(entry.title)}
       </Box>
       <Box sx={{ alignSelf: "stretch" }}>{get_divider({ color: UIColor("teal"), thickness: 2, height: 2 })}</Box>
@@ -54,6 +57,12 @@ export function news(_info?: unknown): ReactNode {
   return UIScaffold({
     title: "Новости",
     background: "white",
-    body: <FutureView start={() => query(list_query)} again={query_failed} builder={result_builder("listNews", list_view, load_indicator)} />,
+    body: (
+      <FutureView
+        start={() => query(list_query)}
+        again={query_failed}
+        builder={result_builder("listNews", list_view, load_indicator)}
+      />
+    ),
   });
 }

@@ -1,6 +1,20 @@
 const months_en = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-const months_genitive = ["января", "февраля", "марта", "апреля", "мая", "июня", "июля", "августа", "сентября", "октября", "ноября", "декабря"];
-const backend_date = /^(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun) ([A-Z][a-z]{2}) (\d{1,2}) \d{1,2}:\d{1,2}:\d{1,2} UTC (\d{1,4})$/;
+const months_genitive = [
+  "января",
+  "февраля",
+  "марта",
+  "апреля",
+  "мая",
+  "июня",
+  "июля",
+  "августа",
+  "сентября",
+  "октября",
+  "ноября",
+  "декабря",
+];
+const backend_date =
+  /^(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun) ([A-Z][a-z]{2}) (\d{1,2}) \d{1,2}:\d{1,2}:\d{1,2} UTC (\d{1,4})$/;
 
 /** The backend's "E LLL d H:m:s UTC y" as a Russian date, taken as written; the empty text when it does not parse. */
 export function prepare_date(text: unknown): string {

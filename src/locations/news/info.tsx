@@ -19,7 +19,10 @@ function item_view(answer: Json): ReactNode {
       <Box sx={{ px: "10px", pb: "5px" }} style={text_style({ color: color("grey"), fontSize: 16, fontWeight: 400 })}>
         {prepare_date(item.date)}
       </Box>
-      <Box sx={{ px: "10px", pb: "5px", textAlign: "left" }} style={text_style({ color: color("black"), fontSize: 20, fontWeight: 600 })}>
+      <Box
+        sx={{ px: "10px", pb: "5px", textAlign: "left" }}
+        style={text_style({ color: color("black"), fontSize: 20, fontWeight: 600 })}
+      >
         {text_of(item.title)}
       </Box>
       {UIHTMLRender(text_of(item.text))}
@@ -33,7 +36,10 @@ export function news_info(info: NewsInfo): ReactNode {
     title: "Новости",
     background: "white",
     body: (
-<FutureView start={() => query(info_query, { id: info?.id ?? null })} builder={result_builder("newsInfo", item_view, load_indicator)} />
+      <FutureView
+        start={() => query(info_query, { id: info?.id ?? null })}
+        builder={result_builder("newsInfo", item_view, load_indicator)}
+      />
     ),
   });
 }

@@ -19,7 +19,8 @@ const consents: readonly ChoiceOption<string>[] = [
   { value: "agree-personal-data", label: 'я согласен (согласна) с "Политикой обработки персональных данных"' },
 ];
 
-export const field_invalid = (key: string, record: Consents): boolean => key === "agreements" && (record.agreements?.length ?? 0) < 2;
+export const field_invalid = (key: string, record: Consents): boolean =>
+  key === "agreements" && (record.agreements?.length ?? 0) < 2;
 export const form_valid = (record: Consents): boolean => !field_invalid("agreements", record);
 
 function AgreementsForm({ info }: { info: PermitCheckoutInfo }) {
@@ -41,7 +42,13 @@ function AgreementsForm({ info }: { info: PermitCheckoutInfo }) {
           Данные участников устарели: дата прибытия уже прошла. Вернитесь назад и измените её.
         </Box>
       )}
-      {form_valid(record) && users_complete ? <Box sx={{ mt: "15px", alignSelf: "stretch" }}>{Button("Далее", { "on-tap": () => void go_location(navigator, "webview-payment", info) })}</Box> : None}
+      {form_valid(record) && users_complete ? (
+        <Box sx={{ mt: "15px", alignSelf: "stretch" }}>
+          {Button("Далее", { "on-tap": () => void go_location(navigator, "webview-payment", info) })}
+        </Box>
+      ) : (
+        None
+      )}
     </Box>
   );
 }

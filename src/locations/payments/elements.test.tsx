@@ -3,7 +3,16 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Providers } from "../../app";
 import type { ChoiceOption } from "../../ui/core";
-import { checkbox, choice_button, get_label, input, radio, select, select_citizenship, select_region } from "./elements";
+import {
+  checkbox,
+  choice_button,
+  get_label,
+  input,
+  radio,
+  select,
+  select_citizenship,
+  select_region,
+} from "./elements";
 
 const variants: readonly ChoiceOption[] = [
   { label: "Один", value: "one" },
@@ -114,7 +123,9 @@ describe("permit form text input", () => {
   it("hands on every edit and keeps its text until a new key makes it anew", async () => {
     const user = userEvent.setup();
     const on_change = vi.fn();
-    const view = (key: string, value: string) => <Providers>{input({ key, label: "Имя", value, "on-change": on_change })}</Providers>;
+    const view = (key: string, value: string) => (
+      <Providers>{input({ key, label: "Имя", value, "on-change": on_change })}</Providers>
+    );
     const { rerender } = render(view("a", "Анна"));
     const field = screen.getByLabelText("Имя:");
     await user.type(field, "!");

@@ -14,22 +14,46 @@ import { CheckRow } from "../../ui/check-row";
 import { checked, toggled, values_equal, type ChoiceOption } from "../../ui/checked";
 import { is_set } from "../../ui/options";
 import { date_field, text_field } from "../../payments/form-fields";
-import type { CheckboxOptions, DateInputOptions, Flag, InputOptions, LabelOptions, RadioOptions, SelectOptions } from "../../payments/control-options";
+import type {
+  CheckboxOptions,
+  DateInputOptions,
+  Flag,
+  InputOptions,
+  LabelOptions,
+  RadioOptions,
+  SelectOptions,
+} from "../../payments/control-options";
 import { RadioRow } from "../../payments/radio-row";
 import { name_options } from "./regions/code-row";
 import { codes as region_codes } from "./regions/codes";
 import { codes as country_codes } from "./countries/codes";
 
 export type { CheckboxOptions, DateInputOptions, InputOptions, LabelOptions, RadioOptions, SelectOptions };
-export type CodeSelectOptions = Readonly<{ value?: string | null; "on-change"?: ((name: string) => void) | null; required?: Flag }>;
-export type ChoiceButtonOptions = Readonly<{ name?: string | null; subname?: string | null | false; "on-tap"?: (() => void) | null }>;
+export type CodeSelectOptions = Readonly<{
+  value?: string | null;
+  "on-change"?: ((name: string) => void) | null;
+  required?: Flag;
+}>;
+export type ChoiceButtonOptions = Readonly<{
+  name?: string | null;
+  subname?: string | null | false;
+  "on-tap"?: (() => void) | null;
+}>;
 
 /** The text of inputs and date inputs. */
 export const style_input: CSSProperties = { color: color("white") };
 /** Field labels. */
-export const style_input_label: CSSProperties = text_style({ fontSize: 17, fontWeight: 600, color: css_color(0xffe0e0e0) });
+export const style_input_label: CSSProperties = text_style({
+  fontSize: 17,
+  fontWeight: 600,
+  color: css_color(0xffe0e0e0),
+});
 /** Labels of radio and check-box rows. */
-export const style_radio_label: CSSProperties = text_style({ fontSize: 17, fontWeight: 300, color: css_color(0xffbdbdbd) });
+export const style_radio_label: CSSProperties = text_style({
+  fontSize: 17,
+  fontWeight: 300,
+  color: css_color(0xffbdbdbd),
+});
 /** Separates groups of fields: a brown line with 10 above and below. */
 export const divider: ReactNode = get_divider({ color: css_color(0xff6d4c41), thickness: 0.5, height: 20.5 });
 
@@ -61,7 +85,11 @@ export function get_label(options: LabelOptions): ReactNode {
 
 /** A one-line text field; it keeps its own text until a different "key" makes it anew. */
 export function input(options: InputOptions): ReactNode {
-  return text_field(options, get_label({ text: options.label, required: options.required, "asterix-top": 0 }), field_sx);
+  return text_field(
+    options,
+    get_label({ text: options.label, required: options.required, "asterix-top": 0 }),
+    field_sx,
+  );
 }
 
 const select_sx: SxProps<Theme> = {
@@ -135,7 +163,11 @@ export function select_citizenship(options: CodeSelectOptions): ReactNode {
 
 /** A read-only date field; the picker's confirmed day is shown and handed on as "dd.MM.yyyy". */
 export function date_input(options: DateInputOptions): ReactNode {
-  return date_field(options, get_label({ text: options.label, required: options.required, "asterix-top": 0 }), field_sx);
+  return date_field(
+    options,
+    get_label({ text: options.label, required: options.required, "asterix-top": 0 }),
+    field_sx,
+  );
 }
 
 const row_sx: SxProps<Theme> = { minHeight: 48, gap: "12px" };
@@ -143,7 +175,17 @@ const mark_color = css_color(0xffe0e0e0);
 const box_color = css_color(0xffbdbdbd);
 const box_colors = { fill: box_color, check: color("white"), side: box_color, side_width: 2 };
 
-function ChoiceRows({ label, required, role, rows }: { label?: string | null; required: Flag; role: "radiogroup" | "group"; rows: ReactNode }) {
+function ChoiceRows({
+  label,
+  required,
+  role,
+  rows,
+}: {
+  label?: string | null;
+  required: Flag;
+  role: "radiogroup" | "group";
+  rows: ReactNode;
+}) {
   const label_id = useId();
   return (
     <Box>
@@ -181,7 +223,13 @@ export function radio<V>(options: RadioOptions<V>): ReactNode {
   return <RadioList options={options} own={cell<V | null | undefined>(options.value)} />;
 }
 
-function CheckboxList<V>({ options, own }: { options: CheckboxOptions<V>; own: Cell<readonly V[] | null | undefined> }) {
+function CheckboxList<V>({
+  options,
+  own,
+}: {
+  options: CheckboxOptions<V>;
+  own: Cell<readonly V[] | null | undefined>;
+}) {
   const current = useCell(own);
   const toggle = (value: V) => {
     const next = toggled(own.get(), value);
@@ -213,7 +261,19 @@ export function choice_button(options: ChoiceButtonOptions): ReactNode {
       component="div"
       role="button"
       onClick={() => on_tap?.()}
-      sx={{ display: "flex", width: "100%", alignItems: "center", justifyContent: "space-between", textAlign: "left", bgcolor: Color("color-5"), borderRadius: 0, mb: "10px", pt: "5px", pb: "10px", pl: "10px" }}
+      sx={{
+        display: "flex",
+        width: "100%",
+        alignItems: "center",
+        justifyContent: "space-between",
+        textAlign: "left",
+        bgcolor: Color("color-5"),
+        borderRadius: 0,
+        mb: "10px",
+        pt: "5px",
+        pb: "10px",
+        pl: "10px",
+      }}
     >
       <Box>
         <Box sx={{ mb: "5px" }}>{Text(options.name, { color: "white", size: 20, bold: true })}</Box>

@@ -21,14 +21,16 @@ type Users = Cell<readonly PermitParticipant[]>;
 export const participant_limit = 10;
 
 /** At least one participant, and every one complete. */
-export const form_valid = (users: readonly PermitParticipant[], now = new Date()): boolean => users.length > 0 && users.every((user) => user_valid(user, now));
+export const form_valid = (users: readonly PermitParticipant[], now = new Date()): boolean =>
+  users.length > 0 && users.every((user) => user_valid(user, now));
 
 const go_edit = (navigator: Navigator, users: Users, index: number) => {
   const info: ParticipantInfo = { users, "user-index": index };
   void go_location(navigator, "user-data-form", info);
 };
 
-const delete_handler = (users: Users, index: number) => users.update((list) => [...list.slice(0, index), ...list.slice(index + 1)]);
+const delete_handler = (users: Users, index: number) =>
+  users.update((list) => [...list.slice(0, index), ...list.slice(index + 1)]);
 
 function add_handler(navigator: Navigator, users: Users) {
   users.update((list) => [...list, initial_user_data]);
@@ -43,14 +45,27 @@ function UserRow({ users, user, index }: { users: Users; user: PermitParticipant
   return (
     <Box>
       <Box sx={{ display: "flex", alignItems: "center" }}>
-        <ButtonBase onClick={() => go_edit(navigator, users, index)} sx={{ flex: 1, justifyContent: "flex-start", textAlign: "left", minHeight: 48, position: "relative" }}>
-          {!complete && <Star data-mark="incomplete" aria-label="не заполнено" sx={{ position: "absolute", left: 0, top: 4, fontSize: 12, color: color("red") }} />}
+        <ButtonBase
+          onClick={() => go_edit(navigator, users, index)}
+          sx={{ flex: 1, justifyContent: "flex-start", textAlign: "left", minHeight: 48, position: "relative" }}
+        >
+          {!complete && (
+            <Star
+              data-mark="incomplete"
+              aria-label="не заполнено"
+              sx={{ position: "absolute", left: 0, top: 4, fontSize: 12, color: color("red") }}
+            />
+          )}
           <Box component="span" sx={{ width: 36, flex: "none", pl: "12px", ...name_style }}>{`${index + 1}.`}</Box>
           <Box component="span" sx={name_style}>
             {typeof user.fullName === "string" ? user.fullName : ""}
           </Box>
         </ButtonBase>
-        <IconButton aria-label={`Удалить участника ${index + 1}`} onClick={() => delete_handler(users, index)} sx={{ color: color("white") }}>
+        <IconButton
+          aria-label={`Удалить участника ${index + 1}`}
+          onClick={() => delete_handler(users, index)}
+          sx={{ color: color("white") }}
+        >
           <Cancel />
         </IconButton>
       </Box>
@@ -62,7 +77,10 @@ function UserRow({ users, user, index }: { users: Users; user: PermitParticipant
 function AddRow({ users }: { users: Users }) {
   const navigator = useNavigator();
   return (
-    <ButtonBase onClick={() => add_handler(navigator, users)} sx={{ justifyContent: "flex-start", gap: "10px", minHeight: 48, width: "100%", color: color("white") }}>
+    <ButtonBase
+      onClick={() => add_handler(navigator, users)}
+      sx={{ justifyContent: "flex-start", gap: "10px", minHeight: 48, width: "100%", color: color("white") }}
+    >
       <AddCircle />
       <span style={name_style}>Добавить участника группы</span>
     </ButtonBase>
@@ -75,7 +93,9 @@ function UserList({ info, users }: { info: PermitPayInfo; users: Users }) {
   const next = () => void go_location(navigator, "agreements", { ...info, users: users.get() });
   return (
     <Box sx={{ p: "16px", display: "flex", flexDirection: "column" }}>
-      <Box sx={{ mb: "12px", ...text_style({ color: color("white"), fontSize: 20, fontWeight: 600 }) }}>СПИСОК УЧАСТНИКОВ</Box>
+      <Box sx={{ mb: "12px", ...text_style({ color: color("white"), fontSize: 20, fontWeight: 600 }) }}>
+        СПИСОК УЧАСТНИКОВ
+      </Box>
       {list.map((user, index) => (
         <UserRow key={index} users={users} user={user} index={index} />
       ))}

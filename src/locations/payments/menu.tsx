@@ -10,22 +10,43 @@ import type { PermitPayInfo } from "./records";
 export type MenuCard = Readonly<{ text: string; code: number; next: string }>;
 
 /** The info with the page's key set to the chosen code; the page's own info stays as it was. */
-export function prepare_pay_info(info: PermitPayInfo, key: "groupType" | "contract" | "guide", code: number): PermitPayInfo {
+export function prepare_pay_info(
+  info: PermitPayInfo,
+  key: "groupType" | "contract" | "guide",
+  code: number,
+): PermitPayInfo {
   return { ...info, [key]: code };
 }
 
-function Cards({ info, field, cards }: { info: PermitPayInfo; field: "groupType" | "contract" | "guide"; cards: readonly MenuCard[] }) {
+function Cards({
+  info,
+  field,
+  cards,
+}: {
+  info: PermitPayInfo;
+  field: "groupType" | "contract" | "guide";
+  cards: readonly MenuCard[];
+}) {
   const navigator = useNavigator();
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
       {cards.map((card) => (
-        <Box key={card.code}>{choice_button({ name: card.text, "on-tap": () => void go_location(navigator, card.next, prepare_pay_info(info, field, card.code)) })}</Box>
+        <Box key={card.code}>
+          {choice_button({
+            name: card.text,
+            "on-tap": () => void go_location(navigator, card.next, prepare_pay_info(info, field, card.code)),
+          })}
+        </Box>
       ))}
     </Box>
   );
 }
 
 /** An organiser menu: one question, one card per answer. */
-export function menu_page(info: PermitPayInfo, field: "groupType" | "contract" | "guide", cards: readonly MenuCard[]): ReactNode {
+export function menu_page(
+  info: PermitPayInfo,
+  field: "groupType" | "contract" | "guide",
+  cards: readonly MenuCard[],
+): ReactNode {
   return Scaffold({ title: "Разрешение на посещение", body: <Cards info={info} field={field} cards={cards} /> });
 }

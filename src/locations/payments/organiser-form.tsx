@@ -36,8 +36,17 @@ export function organiser_fields(form: OrganiserForm, record: OrganiserRecord): 
   const store = (key: string) => (value: string) => form.data.update((current) => ({ ...current, [key]: value }));
   return (
     <>
-      {input({ label: form.label, value: record[form.name_key], required: organiser_field_invalid(form, form.name_key, record), "on-change": store(form.name_key) })}
-      {select_region({ value: record.region, required: organiser_field_invalid(form, "region", record), "on-change": store("region") })}
+      {input({
+        label: form.label,
+        value: record[form.name_key],
+        required: organiser_field_invalid(form, form.name_key, record),
+        "on-change": store(form.name_key),
+      })}
+      {select_region({
+        value: record.region,
+        required: organiser_field_invalid(form, "region", record),
+        "on-change": store("region"),
+      })}
     </>
   );
 }
@@ -49,7 +58,11 @@ function OrganiserBody({ form, info }: { form: OrganiserForm; info: PermitPayInf
   return (
     <Box sx={{ m: "20px", display: "flex", flexDirection: "column" }}>
       {organiser_fields(form, record)}
-      {organiser_form_valid(form, record) ? <Box sx={{ mt: "15px" }}>{UIButton("Далее", { "on-tap": next })}</Box> : None}
+      {organiser_form_valid(form, record) ? (
+        <Box sx={{ mt: "15px" }}>{UIButton("Далее", { "on-tap": next })}</Box>
+      ) : (
+        None
+      )}
     </Box>
   );
 }

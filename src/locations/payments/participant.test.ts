@@ -17,7 +17,17 @@ const complete: PermitParticipant = {
 
 describe("participant rules", () => {
   it("starts every field empty but the citizenship, without valid", () => {
-    expect(initial_user_data).toEqual({ fullName: "", birthday: "", arrivalDate: "", citizenship: "Россия", region: "", gender: "", email: "", phone: "", format: "" });
+    expect(initial_user_data).toEqual({
+      fullName: "",
+      birthday: "",
+      arrivalDate: "",
+      citizenship: "Россия",
+      region: "",
+      gender: "",
+      email: "",
+      phone: "",
+      format: "",
+    });
     expect(form_valid(initial_user_data, now)).toBe(false);
   });
 

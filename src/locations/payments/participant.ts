@@ -13,7 +13,17 @@ export const initial_user_data: PermitParticipant = Object.freeze({
   format: "",
 });
 
-export const participant_fields = ["fullName", "birthday", "arrivalDate", "citizenship", "region", "gender", "email", "phone", "format"] as const;
+export const participant_fields = [
+  "fullName",
+  "birthday",
+  "arrivalDate",
+  "citizenship",
+  "region",
+  "gender",
+  "email",
+  "phone",
+  "format",
+] as const;
 export type ParticipantField = (typeof participant_fields)[number];
 
 const arrival_pattern = /^(\d+)\.(\d+)\.(\d+)$/;
@@ -38,7 +48,8 @@ export function field_invalid(key: string, participant: Readonly<Record<string, 
   return day === null || day < today(now);
 }
 
-export const field_valid = (key: string, participant: Readonly<Record<string, unknown>>, now = new Date()): boolean => !field_invalid(key, participant, now);
+export const field_valid = (key: string, participant: Readonly<Record<string, unknown>>, now = new Date()): boolean =>
+  !field_invalid(key, participant, now);
 
 /** True when none of the nine fields fails. */
 export function form_valid(participant: Readonly<Record<string, unknown>>, now = new Date()): boolean {
@@ -47,5 +58,10 @@ export function form_valid(participant: Readonly<Record<string, unknown>>, now =
 
 /** Complete: marked valid at its last change and still passing every rule today. */
 export function user_valid(participant: PermitParticipant | null | undefined, now = new Date()): boolean {
-  return typeof participant === "object" && participant !== null && participant.valid === true && form_valid(participant, now);
+  return (
+    typeof participant === "object" &&
+    participant !== null &&
+    participant.valid === true &&
+    form_valid(participant, now)
+  );
 }

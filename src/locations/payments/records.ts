@@ -40,7 +40,11 @@ export type PermitPayInfo = Readonly<{
 }>;
 
 /** The participant form's info when the participants list opens it: no tariff, no other key. */
-export type ParticipantInfo = Readonly<{ users: Cell<readonly PermitParticipant[]>; "user-index": number; tariff?: string }>;
+export type ParticipantInfo = Readonly<{
+  users: Cell<readonly PermitParticipant[]>;
+  "user-index": number;
+  tariff?: string;
+}>;
 
 /** The pay info at the consents and the payment page: the participants as a List. */
 export type PermitCheckoutInfo = PermitPayInfo & Readonly<{ users: readonly PermitParticipant[] }>;

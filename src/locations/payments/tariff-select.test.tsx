@@ -7,7 +7,11 @@ import { camping_action, group_action, price_of, standard_action } from "./tarif
 const someone: PermitParticipant = { ...initial_user_data, fullName: "Иванов", valid: false };
 
 function flow(users: readonly PermitParticipant[] = []) {
-  return { users: cell<readonly PermitParticipant[]>(users), campings: cell<readonly unknown[]>([]), order: cell<PermitOrder | null>(null) };
+  return {
+    users: cell<readonly PermitParticipant[]>(users),
+    campings: cell<readonly unknown[]>([]),
+    order: cell<PermitOrder | null>(null),
+  };
 }
 
 const top_of = (navigator: ReturnType<typeof create_navigator>) => navigator.entries.get().at(-1);
@@ -22,7 +26,10 @@ describe("tariff choices", () => {
     const cells = flow(users);
     standard_action(navigator, cells);
     expect(cells.users.get()).toEqual(expected);
-    expect(top_of(navigator)).toMatchObject({ name: "user-data-form", info: { tariff: "standard", users: cells.users, "user-index": 0, "order-data": cells.order } });
+    expect(top_of(navigator)).toMatchObject({
+      name: "user-data-form",
+      info: { tariff: "standard", users: cells.users, "user-index": 0, "order-data": cells.order },
+    });
   });
 
   it("the group permit takes the cells and no index", () => {
@@ -30,7 +37,10 @@ describe("tariff choices", () => {
     const cells = flow();
     group_action(navigator, cells);
     const top = top_of(navigator);
-    expect(top).toMatchObject({ name: "group-menu", info: { tariff: "group", users: cells.users, "order-data": cells.order } });
+    expect(top).toMatchObject({
+      name: "group-menu",
+      info: { tariff: "group", users: cells.users, "order-data": cells.order },
+    });
     expect(top?.kind === "page" && top.info).not.toHaveProperty("user-index");
   });
 
@@ -42,7 +52,10 @@ describe("tariff choices", () => {
     const navigator = create_navigator(["main", "campings-tariff-select"]);
     const cells = flow();
     camping_action(navigator, cells);
-    expect(top_of(navigator)).toMatchObject({ name: "campings-tariff-select", info: { "pay-type": "campings", users: cells.campings, "user-index": 0 } });
+    expect(top_of(navigator)).toMatchObject({
+      name: "campings-tariff-select",
+      info: { "pay-type": "campings", users: cells.campings, "user-index": 0 },
+    });
   });
 
   it.each([

@@ -15,7 +15,10 @@ const price_query = "query { getPrice { price } }";
 
 /** The price under "getPrice", when it is a number. */
 export function price_of(answer: Json): number | null {
-  const price = typeof answer === "object" && answer !== null && !Array.isArray(answer) ? (answer as Record<string, Json>).price : null;
+  const price =
+    typeof answer === "object" && answer !== null && !Array.isArray(answer)
+      ? (answer as Record<string, Json>).price
+      : null;
   return typeof price === "number" && Number.isFinite(price) ? price : null;
 }
 
@@ -40,7 +43,11 @@ export function group_action(navigator: Navigator, cells: FlowCells): void {
 /** Opens the camping booking, when the app has it; otherwise the tap does nothing. */
 export function camping_action(navigator: Navigator, cells: FlowCells): void {
   try {
-    void go_location(navigator, "campings-tariff-select", { "pay-type": "campings", users: cells.campings, "user-index": 0 });
+    void go_location(navigator, "campings-tariff-select", {
+      "pay-type": "campings",
+      users: cells.campings,
+      "user-index": 0,
+    });
   } catch {
     // the booking's pages are not part of this build
   }
@@ -49,11 +56,20 @@ export function camping_action(navigator: Navigator, cells: FlowCells): void {
 function Choices({ price }: { price: number }) {
   const navigator = useNavigator();
   // Each build of the body makes its own cells; flows already started keep theirs.
-  const [cells] = useState<FlowCells>(() => ({ users: cell<readonly PermitParticipant[]>([]), campings: cell<readonly unknown[]>([]), order: cell<PermitOrder | null>(null) }));
+  const [cells] = useState<FlowCells>(() => ({
+    users: cell<readonly PermitParticipant[]>([]),
+    campings: cell<readonly unknown[]>([]),
+    order: cell<PermitOrder | null>(null),
+  }));
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
       {title("ВЫБЕРИТЕ ТИП ТАРИФА:")}
-      {choice_button({ name: "СТАНДАРТНЫЙ", subname: `действует 10 суток, ${price} руб.`, icon: "person", "on-tap": () => standard_action(navigator, cells) })}
+      {choice_button({
+        name: "СТАНДАРТНЫЙ",
+        subname: `действует 10 суток, ${price} руб.`,
+        icon: "person",
+        "on-tap": () => standard_action(navigator, cells),
+      })}
       {choice_button({
         name: "ГРУППОВОЙ",
         subname: `действует 10 суток, можно оформить максимально 10 человек на один билет (QR код), ${price} руб./чел.`,
@@ -61,7 +77,11 @@ function Choices({ price }: { price: number }) {
         "on-tap": () => group_action(navigator, cells),
       })}
       {Divider({ color: "color-5", thickness: 3 })}
-      {choice_button({ name: "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ", icon: "local-fire-department-sharp", "on-tap": () => camping_action(navigator, cells) })}
+      {choice_button({
+        name: "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ",
+        icon: "local-fire-department-sharp",
+        "on-tap": () => camping_action(navigator, cells),
+      })}
     </Box>
   );
 }

@@ -39,8 +39,15 @@ export function change_handler(users: Users, index: number, key: ParticipantFiel
 export const prepare_pay_info = (info: PermitPayInfo, users: Users): PermitPayInfo => ({ ...info, users: users.get() });
 
 /** The nine fields of the participant. */
-export function form_fields(participant: PermitParticipant, on_change: (key: ParticipantField, value: string) => void): ReactNode {
-  const field = (key: ParticipantField) => ({ value: participant[key], required: field_invalid(key, participant), "on-change": (value: string) => on_change(key, value) });
+export function form_fields(
+  participant: PermitParticipant,
+  on_change: (key: ParticipantField, value: string) => void,
+): ReactNode {
+  const field = (key: ParticipantField) => ({
+    value: participant[key],
+    required: field_invalid(key, participant),
+    "on-change": (value: string) => on_change(key, value),
+  });
   return (
     <>
       {input({ label: "Фамилия Имя Отчество", ...field("fullName") })}
@@ -54,7 +61,9 @@ export function form_fields(participant: PermitParticipant, on_change: (key: Par
       {divider}
       {input({ label: "Электронная почта", ...field("email") })}
       {input({ label: "Мобильный телефон", ...field("phone") })}
-      <Box sx={{ mt: "10px" }}>{radio({ label: "Предполагаемый формат посещения территории парка", variants: formats, ...field("format") })}</Box>
+      <Box sx={{ mt: "10px" }}>
+        {radio({ label: "Предполагаемый формат посещения территории парка", variants: formats, ...field("format") })}
+      </Box>
     </>
   );
 }
@@ -66,7 +75,8 @@ function ParticipantForm({ info }: { info: FormInfo }) {
   const participant = useCell(users)[index];
   if (!participant) return None;
   const next = () => {
-    if (info.tariff === "standard") void go_location(navigator, "agreements", prepare_pay_info(info as PermitPayInfo, users));
+    if (info.tariff === "standard")
+      void go_location(navigator, "agreements", prepare_pay_info(info as PermitPayInfo, users));
     else go_location_pop(navigator);
   };
   return (

@@ -40,13 +40,22 @@ describe("permit order", () => {
   });
 
   it("sends the pay info without the flow's cell and index", () => {
-    const info: PermitCheckoutInfo = { tariff: "standard", users: [initial_user_data], "user-index": 0, "order-data": cell<PermitOrder | null>(null) };
+    const info: PermitCheckoutInfo = {
+      tariff: "standard",
+      users: [initial_user_data],
+      "user-index": 0,
+      "order-data": cell<PermitOrder | null>(null),
+    };
     expect(JSON.parse(request_data(info))).toEqual({ tariff: "standard", users: [initial_user_data] });
   });
 
   it("puts the app id and the data into the address as query values, unchanged on arrival", async () => {
     inner_data_base.set({ appid: "id-1", orders: [], qr: [] });
-    const fetch = vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response('{"orderId":1}', { headers: { "content-type": "application/json; charset=utf-8" } }));
+    const fetch = vi
+      .spyOn(globalThis, "fetch")
+      .mockResolvedValue(
+        new Response('{"orderId":1}', { headers: { "content-type": "application/json; charset=utf-8" } }),
+      );
     const data = JSON.stringify({ users: [{ fullName: "Ёлкин & Сын = 1+1 #2 %20" }] });
     await expect(create_order(data)).resolves.toEqual({ orderId: 1 });
     const address = new URL(String(fetch.mock.calls[0][0]));

@@ -9,17 +9,24 @@ import type { CreatedOrder, PermitCheckoutInfo } from "./records";
 
 /** The pay info as the backend takes it: without the flow's cell and index. */
 export function request_data(info: PermitCheckoutInfo): string {
-  return JSON.stringify(Object.fromEntries(Object.entries(info).filter(([key]) => key !== "order-data" && key !== "user-index")));
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(info).filter(([key]) => key !== "order-data" && key !== "user-index")),
+  );
 }
 
-const is_record = (value: unknown): value is CreatedOrder => typeof value === "object" && value !== null && !Array.isArray(value);
+const is_record = (value: unknown): value is CreatedOrder =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 
-const id_text = (id: Json | undefined) => (typeof id === "string" || typeof id === "number" ? encodeURIComponent(String(id)) : "");
+const id_text = (id: Json | undefined) =>
+  typeof id === "string" || typeof id === "number" ? encodeURIComponent(String(id)) : "";
 
 /** The two return addresses of an order: site + "/success-order" or "/fail-order" + "?orderId=" + id. */
 export function return_addresses(order: CreatedOrder): { returnUrl: string; failUrl: string } {
   const id = id_text(order.orderId);
-  return { returnUrl: `${config.site}/success-order?orderId=${id}`, failUrl: `${config.site}/fail-order?orderId=${id}` };
+  return {
+    returnUrl: `${config.site}/success-order?orderId=${id}`,
+    failUrl: `${config.site}/fail-order?orderId=${id}`,
+  };
 }
 
 /** What the bank is asked for: the order name and participants × price per person, in kopecks. */

@@ -28,7 +28,11 @@ describe("camera failures", () => {
 
 /** A decoder whose start the test finishes, and that hands the test its code callback. */
 function held_decoder() {
-  const held: { finish?: (controls: CameraControls) => void; fail?: (error: unknown) => void; read?: (text: string | null) => void } = {};
+  const held: {
+    finish?: (controls: CameraControls) => void;
+    fail?: (error: unknown) => void;
+    read?: (text: string | null) => void;
+  } = {};
   const decode: Decoder = (_video, on_text) => {
     held.read = on_text;
     return new Promise((resolve, reject) => {

@@ -10,9 +10,13 @@ export type Decoder = (video: HTMLVideoElement, on_text: (text: string | null) =
 
 /** The back camera when there is one, torch off, every code format. */
 export const zxing_decoder: Decoder = (video, on_text) =>
-  new BrowserMultiFormatReader().decodeFromConstraints({ video: { facingMode: "environment" }, audio: false }, video, (result) => {
-    if (result) on_text(result.getText() || null);
-  });
+  new BrowserMultiFormatReader().decodeFromConstraints(
+    { video: { facingMode: "environment" }, audio: false },
+    video,
+    (result) => {
+      if (result) on_text(result.getText() || null);
+    },
+  );
 
 /** Passes on a code only when its text differs from the last one passed on. */
 export function new_code_filter(report: (text: string | null) => void): (text: string | null) => void {

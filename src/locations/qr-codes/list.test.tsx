@@ -17,10 +17,26 @@ describe("permit view of a list entry", () => {
     ["a final price of 0", { priceFinal: 0, price: 500 }, { price: 0 }],
     ["the price when there is no final one", { priceFinal: null, price: 500 }, { price: 500 }],
     ["no price at all", {}, { price: undefined }],
-    ["its own arrival date", { arrivalDate: "01.07.2026", users: [{ arrivalDate: "02.07.2026" }] }, { "arrival-date": "01.07.2026" }],
-    ["the first user's arrival date", { users: [{ arrivalDate: "02.07.2026" }, { arrivalDate: "03.07.2026" }] }, { "arrival-date": "02.07.2026" }],
-    ["the first participant's arrival date", { data: { userData: [{ arrivalDate: "04.07.2026" }] } }, { "arrival-date": "04.07.2026", "count-users": 1 }],
-    ["users before the participants", { users: [{}], data: { userData: [{ arrivalDate: "04.07.2026" }] } }, { "arrival-date": undefined }],
+    [
+      "its own arrival date",
+      { arrivalDate: "01.07.2026", users: [{ arrivalDate: "02.07.2026" }] },
+      { "arrival-date": "01.07.2026" },
+    ],
+    [
+      "the first user's arrival date",
+      { users: [{ arrivalDate: "02.07.2026" }, { arrivalDate: "03.07.2026" }] },
+      { "arrival-date": "02.07.2026" },
+    ],
+    [
+      "the first participant's arrival date",
+      { data: { userData: [{ arrivalDate: "04.07.2026" }] } },
+      { "arrival-date": "04.07.2026", "count-users": 1 },
+    ],
+    [
+      "users before the participants",
+      { users: [{}], data: { userData: [{ arrivalDate: "04.07.2026" }] } },
+      { "arrival-date": undefined },
+    ],
     ["participants that are not objects", { users: [null, 5] }, { "arrival-date": undefined }],
     ["a departure date", { departureDate: "05.07.2026" }, { "departure-date": "05.07.2026" }],
     ["no departure date", { departureDate: false }, { "departure-date": null }],
@@ -37,7 +53,14 @@ const texts = (card: HTMLElement) => Array.from(card.querySelectorAll(".ui-text"
 describe("the list", () => {
   it("shows a card per entry with a QR link, in order, with the lines that are present", () => {
     const list: Json = [
-      { payName: "оплата турстоянки", priceFinal: 1200, arrivalDate: "01.07.2026", departureDate: "03.07.2026", qrCode: link, data: { userData: [{}, {}] } },
+      {
+        payName: "оплата турстоянки",
+        priceFinal: 1200,
+        arrivalDate: "01.07.2026",
+        departureDate: "03.07.2026",
+        qrCode: link,
+        data: { userData: [{}, {}] },
+      },
       { payName: "Без кода", qrCode: null },
       { payName: "Нет кода" },
       null,
@@ -52,8 +75,16 @@ describe("the list", () => {
       ["", "Участников: 0", "Цена: 0 руб."],
       ["Участников: 0", "Цена: 300 руб."],
     ]);
-    expect(cards.map((card) => within(card).getByRole("img").getAttribute("aria-label"))).toEqual(["QR-код", "PDF-документ", "QR-код"]);
-    expect(cards.map((card) => within(card).getByTestId(/Icon$/).dataset.testid)).toEqual(["QrCode2Icon", "PictureAsPdfIcon", "QrCode2Icon"]);
+    expect(cards.map((card) => within(card).getByRole("img").getAttribute("aria-label"))).toEqual([
+      "QR-код",
+      "PDF-документ",
+      "QR-код",
+    ]);
+    expect(cards.map((card) => within(card).getByTestId(/Icon$/).dataset.testid)).toEqual([
+      "QrCode2Icon",
+      "PictureAsPdfIcon",
+      "QrCode2Icon",
+    ]);
   });
 
   it("opens a card's link outside the app when it is tapped anywhere", () => {
@@ -88,7 +119,9 @@ describe("the page body", () => {
   ])("after %s says the list could not be loaded and offers a retry", (_, snapshot) => {
     const retry = vi.fn();
     render_view(permits_view(snapshot, retry));
-    expect(screen.getByRole("alert").textContent).toBe("Не удалось загрузить список билетов. Проверьте подключение к интернету и попробуйте ещё раз.");
+    expect(screen.getByRole("alert").textContent).toBe(
+      "Не удалось загрузить список билетов. Проверьте подключение к интернету и попробуйте ещё раз.",
+    );
     fireEvent.click(screen.getByRole("button", { name: "ПОВТОРИТЬ" }));
     expect(retry).toHaveBeenCalledOnce();
   });

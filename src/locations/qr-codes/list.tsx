@@ -95,7 +95,14 @@ export function render_item(view: PermitView, key?: number): ReactElement {
       <Box
         role="img"
         aria-label={pdf ? "PDF-документ" : "QR-код"}
-        sx={{ flex: "none", width: "34px", bgcolor: Color("color-5"), display: "flex", alignItems: "center", justifyContent: "center" }}
+        sx={{
+          flex: "none",
+          width: "34px",
+          bgcolor: Color("color-5"),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
       >
         {Icon(pdf ? "picture-as-pdf" : "qr-code", { size: 24, color: "color-1" })}
       </Box>
@@ -118,7 +125,10 @@ function failure(retry: () => void): ReactElement {
   return (
     <Box>
       <Box role="alert" sx={{ p: "20px", bgcolor: Color("color-1") }}>
-        {Text("Не удалось загрузить список билетов. Проверьте подключение к интернету и попробуйте ещё раз.", { size: 16, color: "white" })}
+        {Text("Не удалось загрузить список билетов. Проверьте подключение к интернету и попробуйте ещё раз.", {
+          size: 16,
+          color: "white",
+        })}
       </Box>
       {Button("Повторить", { "on-tap": retry })}
     </Box>

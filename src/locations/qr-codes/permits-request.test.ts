@@ -4,7 +4,10 @@ import { permits_timeout_ms, request_permits } from "./permits-request";
 const app_id = "6c2d1f40-7e0a-11ef-9a4b-0242ac120002";
 
 function answer_with(status: number, body: string) {
-  const fetch = vi.fn(async (_url: string, _init: RequestInit) => new Response(body, { status, headers: { "content-type": "application/json; charset=utf-8" } }));
+  const fetch = vi.fn(
+    async (_url: string, _init: RequestInit) =>
+      new Response(body, { status, headers: { "content-type": "application/json; charset=utf-8" } }),
+  );
   vi.stubGlobal("fetch", fetch);
   return fetch;
 }
@@ -15,7 +18,9 @@ describe("permit list request", () => {
   it("asks for the app id's list with a GET and no headers, within its time limit, and decodes the answer", async () => {
     const fetch = answer_with(200, '[{"payName":"Разрешение","qrCode":"https://vedorye.example/1.png"}]');
     const timeout = vi.spyOn(AbortSignal, "timeout");
-    await expect(request_permits(app_id)).resolves.toEqual([{ payName: "Разрешение", qrCode: "https://vedorye.example/1.png" }]);
+    await expect(request_permits(app_id)).resolves.toEqual([
+      { payName: "Разрешение", qrCode: "https://vedorye.example/1.png" },
+    ]);
     const [url, init] = fetch.mock.calls[0];
     expect(url).toBe(`${config.site}/permits/list?appId=${app_id}`);
     expect(init).toMatchObject({ method: "GET", headers: undefined, body: undefined });
@@ -36,7 +41,10 @@ describe("permit list request", () => {
   it("rejects a body that is not JSON, and a failed request", async () => {
     answer_with(200, '[{"payName": ');
     await expect(request_permits(app_id)).rejects.toThrow(SyntaxError);
-    vi.stubGlobal("fetch", vi.fn(() => Promise.reject(new TypeError("Failed to fetch"))));
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(() => Promise.reject(new TypeError("Failed to fetch"))),
+    );
     await expect(request_permits(app_id)).rejects.toThrow("Failed to fetch");
   });
 });

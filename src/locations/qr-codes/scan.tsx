@@ -10,9 +10,11 @@ const grey_800 = css_color(0xff424242);
 
 const failure_texts: Readonly<Record<CameraFailure, string>> = {
   insecure: "Камера доступна только на странице, открытой по защищённому соединению (https).",
-  denied: "Нет доступа к камере. Разрешите этой странице пользоваться камерой в настройках браузера и откройте её снова.",
+  denied:
+    "Нет доступа к камере. Разрешите этой странице пользоваться камерой в настройках браузера и откройте её снова.",
   "no-camera": "Камера не найдена: на этом устройстве нет камеры, которой может пользоваться браузер.",
-  failed: "Не удалось включить камеру. Закройте другие приложения, которые ею пользуются, и откройте эту страницу снова.",
+  failed:
+    "Не удалось включить камеру. Закройте другие приложения, которые ею пользуются, и откройте эту страницу снова.",
 };
 
 /** The screen width the square is made for, and the last code read since the width was last set. */
@@ -23,7 +25,11 @@ const screen_of = (width: number): ScanScreen => ({ width, last_code: cell<strin
 /** The line under the camera: the last code's text, or "..." while there is none. */
 export function qr_code_text(text: string | null): ReactElement {
   return (
-    <Box className="qr-code-text" sx={{ mt: "10px", whiteSpace: "pre-wrap", overflowWrap: "anywhere" }} style={text_style({ color: color("white"), fontWeight: 300 })}>
+    <Box
+      className="qr-code-text"
+      sx={{ mt: "10px", whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}
+      style={text_style({ color: color("white"), fontWeight: 300 })}
+    >
       {text ?? "..."}
     </Box>
   );
@@ -40,7 +46,11 @@ function CameraSquare({ side, report }: { side: number; report: (text: string | 
   useEffect(() => start_camera(video.current!, report, set_failure).stop, [report]);
   if (failure !== null) {
     return (
-      <Box role="alert" className="qr-camera-failure" sx={{ width: side, boxSizing: "border-box", p: "20px", bgcolor: "#000", borderRadius: "20px" }}>
+      <Box
+        role="alert"
+        className="qr-camera-failure"
+        sx={{ width: side, boxSizing: "border-box", p: "20px", bgcolor: "#000", borderRadius: "20px" }}
+      >
         {Text(failure_texts[failure], { size: 16, color: "white" })}
       </Box>
     );
@@ -48,9 +58,23 @@ function CameraSquare({ side, report }: { side: number; report: (text: string | 
   return (
     <Box
       className="qr-camera"
-      sx={{ width: side, height: side, boxSizing: "border-box", bgcolor: "#000", border: `1px solid ${grey_800}`, borderRadius: "20px", overflow: "hidden" }}
+      sx={{
+        width: side,
+        height: side,
+        boxSizing: "border-box",
+        bgcolor: "#000",
+        border: `1px solid ${grey_800}`,
+        borderRadius: "20px",
+        overflow: "hidden",
+      }}
     >
-      <video ref={video} muted playsInline autoPlay style={{ display: "block", width: "100%", height: "100%", objectFit: "cover" }} />
+      <video
+        ref={video}
+        muted
+        playsInline
+        autoPlay
+        style={{ display: "block", width: "100%", height: "100%", objectFit: "cover" }}
+      />
     </Box>
   );
 }

@@ -17,12 +17,17 @@ const { local, visitor } = quiz_schemes.questions;
 const nulls = (count: number) => Array.from({ length: count }, () => null);
 
 /** Applies the steps in order to the question's initial answer. */
-const run = (question: QuizQuestion, steps: ((answer: Answer) => Slots)[]) => steps.reduce<Answer>((answer, step) => step(answer), question.initial!);
+const run = (question: QuizQuestion, steps: ((answer: Answer) => Slots)[]) =>
+  steps.reduce<Answer>((answer, step) => step(answer), question.initial!);
 
 const choose = (question: QuizQuestion, i: number) => (answer: Answer) => radio_choice(question.options!, answer, i);
-const tick = (question: QuizQuestion, i: number, ticked = true) => (answer: Answer) => checkbox_tap(question.options!, answer, i, ticked);
+const tick =
+  (question: QuizQuestion, i: number, ticked = true) =>
+  (answer: Answer) =>
+    checkbox_tap(question.options!, answer, i, ticked);
 const write = (i: number, value: Answer) => (answer: Answer) => with_slot(answer, i, value);
-const write_in = (i: number, j: number, value: Answer) => (answer: Answer) => with_slot(answer, i, with_slot(slot(answer, i), j, value));
+const write_in = (i: number, j: number, value: Answer) => (answer: Answer) =>
+  with_slot(answer, i, with_slot(slot(answer, i), j, value));
 
 describe("radio answers", () => {
   const q3 = local[2];
@@ -31,7 +36,12 @@ describe("radio answers", () => {
   it.each<[string, QuizQuestion, ((answer: Answer) => Slots)[], Answer]>([
     ["a comment survives every choice", q3, [write(4, "t"), choose(q3, 2), choose(q3, 0)], [1, null, null, null, "t"]],
     ["the third option with its text", q4, [choose(q4, 2), write_in(2, 1, "t")], [null, null, [1, "t"]]],
-    ["another choice drops that text", q4, [choose(q4, 2), write_in(2, 1, "t"), choose(q4, 0)], [1, null, [null, null]]],
+    [
+      "another choice drops that text",
+      q4,
+      [choose(q4, 2), write_in(2, 1, "t"), choose(q4, 0)],
+      [1, null, [null, null]],
+    ],
     ["the kind: the first option", kind, [choose(kind, 0)], [1, null]],
     ["the kind: the second option", kind, [choose(kind, 0), choose(kind, 1)], [null, 1]],
   ])("%s", (_, question, steps, expected) => {
@@ -49,7 +59,10 @@ describe("radio answers", () => {
 describe("the budget sub-form of visitor question 10", () => {
   const q10 = visitor[11];
   const sub = (q10.options![1] as { options: readonly QuizSubOption[] }).options;
-  const pairs = (answer: Answer) => [get_group_value(slot(answer, 1), sub, 2), get_group_value(slot(answer, 1), sub, 5)];
+  const pairs = (answer: Answer) => [
+    get_group_value(slot(answer, 1), sub, 2),
+    get_group_value(slot(answer, 1), sub, 5),
+  ];
 
   it("starts hidden, and shows «на семью» chosen in both pairs once its option is chosen", () => {
     expect(radio_group_value(q10.options!, q10.initial!)).toBeNull();
@@ -60,7 +73,12 @@ describe("the budget sub-form of visitor question 10", () => {
   });
 
   it("keeps its amounts in slots 1 and 4 and one choice per pair", () => {
-    const filled = run(q10, [choose(q10, 1), write_in(1, 1, "15000"), write_in(1, 4, "4000"), (a) => write(1, subblock_choice(slot(a, 1), 2))(a)]);
+    const filled = run(q10, [
+      choose(q10, 1),
+      write_in(1, 1, "15000"),
+      write_in(1, 4, "4000"),
+      (a) => write(1, subblock_choice(slot(a, 1), 2))(a),
+    ]);
     expect(filled).toEqual([null, [1, "15000", 1, null, "4000", null, 1]]);
     expect(pairs(filled)).toEqual(["10.2.2", "10.2.6"]);
     expect(subblock_choice(slot(filled, 1), 6)).toEqual([1, "15000", 1, null, "4000", null, 1]);
@@ -82,10 +100,25 @@ describe("check-box answers", () => {
   const q21 = visitor[18];
   it.each<[string, QuizQuestion, ((answer: Answer) => Slots)[], Answer]>([
     ["ticks are independent", q21, [tick(q21, 0), tick(q21, 2)], [1, null, 1, null, [null, null]]],
-    ["unticking clears one slot", q21, [tick(q21, 0), tick(q21, 2), tick(q21, 0, false)], [null, null, 1, null, [null, null]]],
+    [
+      "unticking clears one slot",
+      q21,
+      [tick(q21, 0), tick(q21, 2), tick(q21, 0, false)],
+      [null, null, 1, null, [null, null]],
+    ],
     ["«Другое» keeps its text while ticked", q2, [tick(q2, 7), write_in(7, 1, "t")], [...nulls(7), [1, "t"]]],
-    ["unticking «Другое» drops its text", q2, [tick(q2, 7), write_in(7, 1, "t"), tick(q2, 7, false)], [...nulls(7), [null, null]]],
-    ["ticking it again shows it empty", q2, [tick(q2, 7), write_in(7, 1, "t"), tick(q2, 7, false), tick(q2, 7)], [...nulls(7), [1, null]]],
+    [
+      "unticking «Другое» drops its text",
+      q2,
+      [tick(q2, 7), write_in(7, 1, "t"), tick(q2, 7, false)],
+      [...nulls(7), [null, null]],
+    ],
+    [
+      "ticking it again shows it empty",
+      q2,
+      [tick(q2, 7), write_in(7, 1, "t"), tick(q2, 7, false), tick(q2, 7)],
+      [...nulls(7), [1, null]],
+    ],
     ["the comment of visitor 5 is appended", q5, [tick(q5, 1), write(5, "t")], [null, 1, null, null, null, "t"]],
   ])("%s", (_, question, steps, expected) => {
     expect(run(question, steps)).toEqual(expected);

@@ -34,7 +34,7 @@ export function radio_group_value(options: readonly QuizOption[], answer: Answer
         return s === 1;
     }
   });
-  return chosen ? chosen.value ?? null : null;
+  return chosen ? (chosen.value ?? null) : null;
 }
 
 /** Option i chosen: the others are cleared with their texts and sub-forms; text areas stay. */
@@ -88,7 +88,8 @@ export function subblock_choice(slots: Answer, n: number): Slots {
 }
 
 /** The table's answer with slot j of row r replaced. */
-export const with_cell = (answer: Answer, r: number, j: number, value: Answer): Slots => with_slot(answer, r, with_slot(slot(answer, r), j, value));
+export const with_cell = (answer: Answer, r: number, j: number, value: Answer): Slots =>
+  with_slot(answer, r, with_slot(slot(answer, r), j, value));
 
 /** The value of the radio cell chosen in a row, held by its position in slot 1; null when none is. */
 export function table_group_value(row: QuizTableRow, row_answer: Answer): QuizValue {
@@ -102,4 +103,5 @@ export function table_group_value(row: QuizTableRow, row_answer: Answer): QuizVa
 export const cell_text = (text: string): Answer => (text === "" ? null : text);
 
 /** Value equality of a radio's own value and its group's: "4.3" equals "4.3", null equals null. */
-export const same_value = (a: QuizValue | undefined, b: QuizValue | undefined): boolean => values_equal(a ?? null, b ?? null);
+export const same_value = (a: QuizValue | undefined, b: QuizValue | undefined): boolean =>
+  values_equal(a ?? null, b ?? null);

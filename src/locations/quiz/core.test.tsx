@@ -17,7 +17,10 @@ vi.mock("./add-quiz", () => ({
   },
 }));
 
-const routes: readonly Route[] = [{ name: "main", path: "/", screen: () => <p>главная</p> }, create_router("quiz", quiz)];
+const routes: readonly Route[] = [
+  { name: "main", path: "/", screen: () => <p>главная</p> },
+  create_router("quiz", quiz),
+];
 
 async function open_quiz() {
   const navigator = create_navigator(routes.map((route) => route.name));
@@ -45,7 +48,9 @@ const choose = (name: string, nth = 0) => tap(page().getAllByRole("radio", { nam
 const tick = (name: string) => tap(page().getByRole("checkbox", { name }));
 const type = async (name: string | null, text: string) => {
   await act(async () => {
-    fireEvent.change(name === null ? page().getByRole("textbox") : page().getByRole("textbox", { name }), { target: { value: text } });
+    fireEvent.change(name === null ? page().getByRole("textbox") : page().getByRole("textbox", { name }), {
+      target: { value: text },
+    });
   });
 };
 const bye = "Спасибо большое за участие в опросе! Хорошего Вам отдыха!";
@@ -147,7 +152,14 @@ describe("survey page", { timeout: 30_000 }, () => {
     await choose("женский");
     await choose("> 70");
     const seen = await through(6);
-    expect(seen).toEqual(["Вопрос N15 из 20", "Вопрос N18 из 20", "Вопрос N19 из 20", "Вопрос N20 из 20", "Вопрос N21 из 20", "Вопрос N22 из 20"]);
+    expect(seen).toEqual([
+      "Вопрос N15 из 20",
+      "Вопрос N18 из 20",
+      "Вопрос N19 из 20",
+      "Вопрос N20 из 20",
+      "Вопрос N21 из 20",
+      "Вопрос N22 из 20",
+    ]);
     const expected = [
       [null, 1],
       [null, null, null, null, 1, null, null],
@@ -228,6 +240,9 @@ describe("survey page", { timeout: 30_000 }, () => {
     await tap(page().getByRole("button", { name: "Отправить ещё раз" }));
     await act(async () => settle(true));
     expect(page().getByText(bye)).toBeInTheDocument();
-    expect(post.bodies.map((body) => (JSON.parse(body) as Answer[]).at(-1))).toEqual([["Спасибо"], ["Спасибо за парк"]]);
+    expect(post.bodies.map((body) => (JSON.parse(body) as Answer[]).at(-1))).toEqual([
+      ["Спасибо"],
+      ["Спасибо за парк"],
+    ]);
   });
 });

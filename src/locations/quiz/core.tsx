@@ -45,7 +45,15 @@ import {
   type QuizTableCell,
   type QuizTableRow,
 } from "./scheme";
-import { block_answer, is_final, start_questions, start_state, write_block_answer, type QuizBlockOpts, type QuizState } from "./state";
+import {
+  block_answer,
+  is_final,
+  start_questions,
+  start_state,
+  write_block_answer,
+  type QuizBlockOpts,
+  type QuizState,
+} from "./state";
 
 const text = (answer: Answer): string | null => (typeof answer === "string" ? answer : null);
 
@@ -64,7 +72,11 @@ function budget_subform(opts: QuizBlockOpts, i: number, option: QuizSubblockOpti
     </>
   );
   const amount = (n: number) =>
-    column_with_textarea({ text: sub[n - 1]?.text, value: text(slot(slots, n)), "on-changed": (typed) => write(with_slot(own(), n, typed)) });
+    column_with_textarea({
+      text: sub[n - 1]?.text,
+      value: text(slot(slots, n)),
+      "on-changed": (typed) => write(with_slot(own(), n, typed)),
+    });
   const pair_radio = (n: number, first: number) => {
     const option = sub[n - 1];
     return row_with_radio({
@@ -103,7 +115,11 @@ export function radio_block(opts: QuizBlockOpts): ReactNode {
     const s = slot(answer, i);
     switch (option.type) {
       case "textarea":
-        return column_with_textarea({ text: option.text, value: text(s), "on-changed": (typed) => write_slot(i, typed) });
+        return column_with_textarea({
+          text: option.text,
+          value: text(s),
+          "on-changed": (typed) => write_slot(i, typed),
+        });
       case "radio-with-textarea":
         return row_with_radio_and_textarea({
           "radio-text": option["radio-text"],
@@ -117,17 +133,35 @@ export function radio_block(opts: QuizBlockOpts): ReactNode {
       case "radio-custom-subblock-1":
         return (
           <Box sx={column_sx}>
-            {row_with_radio({ text: option.text, value: option.value, "group-value": group_value, "on-changed": (reported) => radio_handler(i, reported) })}
+            {row_with_radio({
+              text: option.text,
+              value: option.value,
+              "group-value": group_value,
+              "on-changed": (reported) => radio_handler(i, reported),
+            })}
             {slot(s, 0) === 1 ? budget_subform(opts, i, option, s) : null}
           </Box>
         );
       case "checkbox-text-other":
         return null;
       default:
-        return row_with_radio({ text: option.text, value: option.value, "group-value": group_value, "on-changed": (reported) => radio_handler(i, reported) });
+        return row_with_radio({
+          text: option.text,
+          value: option.value,
+          "group-value": group_value,
+          "on-changed": (reported) => radio_handler(i, reported),
+        });
     }
   };
-  return <Box sx={column_sx}>{options.map((option, i) => <Box key={i} sx={{ width: "100%" }}>{get_item(i, option)}</Box>)}</Box>;
+  return (
+    <Box sx={column_sx}>
+      {options.map((option, i) => (
+        <Box key={i} sx={{ width: "100%" }}>
+          {get_item(i, option)}
+        </Box>
+      ))}
+    </Box>
+  );
 }
 
 /** Any number of ticked options; unticking "Другое" drops its text. */
@@ -136,11 +170,16 @@ export function checkbox_block(block: QuizBlockOpts): ReactNode {
   const options = opts["question-item"].options ?? [];
   const answer = block_answer(opts);
   const write_slot = (i: number, value: Answer) => write_block_answer(opts, with_slot(block_answer(opts), i, value));
-  const checkbox_handler = (i: number, ticked: boolean) => write_block_answer(opts, checkbox_tap(options, block_answer(opts), i, ticked));
+  const checkbox_handler = (i: number, ticked: boolean) =>
+    write_block_answer(opts, checkbox_tap(options, block_answer(opts), i, ticked));
   const get_item = (i: number, option: QuizOption): ReactNode => {
     switch (option.type) {
       case "textarea":
-        return column_with_textarea({ text: option.text, value: text(slot(answer, i)), "on-changed": (typed) => write_slot(i, typed) });
+        return column_with_textarea({
+          text: option.text,
+          value: text(slot(answer, i)),
+          "on-changed": (typed) => write_slot(i, typed),
+        });
       case "checkbox-text-other":
         return row_with_checkbox_and_other_text({
           text: option.text,
@@ -154,10 +193,22 @@ export function checkbox_block(block: QuizBlockOpts): ReactNode {
       case "radio-custom-subblock-1":
         return null;
       default:
-        return row_with_checkbox({ text: option.text, value: checkbox_ticked(option, answer, i), "on-changed": (ticked) => checkbox_handler(i, ticked) });
+        return row_with_checkbox({
+          text: option.text,
+          value: checkbox_ticked(option, answer, i),
+          "on-changed": (ticked) => checkbox_handler(i, ticked),
+        });
     }
   };
-  return <Box sx={column_sx}>{options.map((option, i) => <Box key={i} sx={{ width: "100%" }}>{get_item(i, option)}</Box>)}</Box>;
+  return (
+    <Box sx={column_sx}>
+      {options.map((option, i) => (
+        <Box key={i} sx={{ width: "100%" }}>
+          {get_item(i, option)}
+        </Box>
+      ))}
+    </Box>
+  );
 }
 
 // ---------------------------------------------------------------- text area and table
@@ -176,7 +227,14 @@ type LabelStyle = Readonly<{ text?: string; color: "black" | "teal"; "font-size"
 
 function get_label(options: LabelStyle): ReactNode {
   return (
-    <Box sx={{ p: "4px", overflowWrap: "anywhere", hyphens: "auto" }} style={text_style({ color: color(options.color), fontSize: options["font-size"], fontWeight: options["font-weight"] })}>
+    <Box
+      sx={{ p: "4px", overflowWrap: "anywhere", hyphens: "auto" }}
+      style={text_style({
+        color: color(options.color),
+        fontSize: options["font-size"],
+        fontWeight: options["font-weight"],
+      })}
+    >
       {options.text ?? ""}
     </Box>
   );
@@ -190,7 +248,11 @@ function column_width(entry: QuizColumnWidth | undefined): string | undefined {
 
 type CellKind = "label" | "textarea" | "radio" | "checkbox" | null;
 
-const row_cell_kinds: Readonly<Record<string, CellKind>> = { "textarea-row": "textarea", "radio-row": "radio", "checkbox-row": "checkbox" };
+const row_cell_kinds: Readonly<Record<string, CellKind>> = {
+  "textarea-row": "textarea",
+  "radio-row": "radio",
+  "checkbox-row": "checkbox",
+};
 
 function cell_kind(cell: QuizTableCell, row: QuizTableRow): CellKind {
   const type: unknown = cell.type;
@@ -212,7 +274,8 @@ export function table(block: QuizBlockOpts): ReactNode {
   const answer = block_answer(opts);
   const widths = question["column-widths"] ?? {};
   const count = Math.max(titles.length, ...rows.map((row) => row.columns.length));
-  const write_cell = (r: number, j: number, value: Answer) => write_block_answer(opts, with_cell(block_answer(opts), r, j, value));
+  const write_cell = (r: number, j: number, value: Answer) =>
+    write_block_answer(opts, with_cell(block_answer(opts), r, j, value));
 
   const get_titles = () => (
     <tr>
@@ -230,7 +293,12 @@ export function table(block: QuizBlockOpts): ReactNode {
     const render_row_item = (cell: QuizTableCell, j: number): ReactNode => {
       switch (cell_kind(cell, row)) {
         case "label":
-          return get_label({ text: "text" in cell ? cell.text : "", color: "black", "font-size": 15, "font-weight": 300 });
+          return get_label({
+            text: "text" in cell ? cell.text : "",
+            color: "black",
+            "font-size": 15,
+            "font-weight": 300,
+          });
         case "textarea": {
           const labelled = cell.type === "textarea" ? cell : null;
           return (
@@ -246,7 +314,11 @@ export function table(block: QuizBlockOpts): ReactNode {
           );
         }
         case "checkbox":
-          return checkbox({ value: slot(row_answer, j) === 1, "on-changed": (ticked) => write_cell(r, j, ticked ? 1 : null), "accessible-name": name(j) });
+          return checkbox({
+            value: slot(row_answer, j) === 1,
+            "on-changed": (ticked) => write_cell(r, j, ticked ? 1 : null),
+            "accessible-name": name(j),
+          });
         case "radio":
           return radio({
             value: "value" in cell ? cell.value : null,
@@ -302,7 +374,9 @@ function render_question(question: QuizQuestion): ReactNode {
   return (
     <Box sx={{ ...column_sx, mb: "10px" }}>
       <Box style={text_style({ color: color("black"), fontSize: 18, fontWeight: 600 })}>{question.question ?? ""}</Box>
-      {question.explanation !== undefined ? <Box style={text_style({ color: color("grey"), fontSize: 15, fontWeight: 300 })}>{question.explanation}</Box> : null}
+      {question.explanation !== undefined ? (
+        <Box style={text_style({ color: color("grey"), fontSize: 15, fontWeight: 300 })}>{question.explanation}</Box>
+      ) : null}
     </Box>
   );
 }
@@ -314,7 +388,12 @@ function render_number(question: QuizQuestion, total: number): ReactNode {
 }
 
 function render_options(question: QuizQuestion, subquestion_index: number | null, state: Cell<QuizState>): ReactNode {
-  const opts: QuizBlockOpts = { "question-item": question, "subquestion-index": subquestion_index, "question-index": state.get()["question-index"], state };
+  const opts: QuizBlockOpts = {
+    "question-item": question,
+    "subquestion-index": subquestion_index,
+    "question-index": state.get()["question-index"],
+    state,
+  };
   switch (question.type) {
     case "radio-block":
       return radio_block(opts);
@@ -332,7 +411,9 @@ function render_options(question: QuizQuestion, subquestion_index: number | null
 function send_results(state: Cell<QuizState>): void {
   const answers = state.get().results;
   state.update((value) => ({ ...value, post: "sending" }));
-  void add_quiz(answers).then((received) => state.update((value) => ({ ...value, post: received ? "sent" : "failed" })));
+  void add_quiz(answers).then((received) =>
+    state.update((value) => ({ ...value, post: received ? "sent" : "failed" })),
+  );
 }
 
 /** "Далее" on a question: the next screen; the first arrival at the final screen posts the answers. */
@@ -341,7 +422,9 @@ function next_screen(state: Cell<QuizState>): void {
   if (is_final(state.get()) && state.get().post === "none") send_results(state);
 }
 
-const spaced_button = (label: string, on_pressed: () => void) => <Box sx={{ mt: "16px" }}>{button({ text: label, "on-pressed": on_pressed })}</Box>;
+const spaced_button = (label: string, on_pressed: () => void) => (
+  <Box sx={{ mt: "16px" }}>{button({ text: label, "on-pressed": on_pressed })}</Box>
+);
 const next_button = (on_pressed: () => void) => spaced_button("Далее", on_pressed);
 
 function welcome_screen(state: Cell<QuizState>): ReactNode {
@@ -383,7 +466,8 @@ function render_question_screen(question: QuizQuestion, total: number, state: Ce
   );
 }
 
-const not_sent = "Не удалось отправить ответы. Проверьте подключение к интернету и отправьте их ещё раз: ответы сохранятся, пока открыт опрос.";
+const not_sent =
+  "Не удалось отправить ответы. Проверьте подключение к интернету и отправьте их ещё раз: ответы сохранятся, пока открыт опрос.";
 
 function final_screen(state: Cell<QuizState>): ReactNode {
   switch (state.get().post) {
@@ -406,7 +490,9 @@ function screen(state: Cell<QuizState>): ReactNode {
   const index = value["question-index"];
   if (index === 0 || value.questions === null) return welcome_screen(state);
   const question = value.questions[index];
-  return question === undefined ? final_screen(state) : render_question_screen(question, value.questions.length - 1, state);
+  return question === undefined
+    ? final_screen(state)
+    : render_question_screen(question, value.questions.length - 1, state);
 }
 
 function go_back(context: Context, state: Cell<QuizState>): void {
@@ -427,14 +513,23 @@ function QuizPage() {
       title: "Опрос",
       background: "teal",
       leading: (
-        <IconButton aria-label="Назад" edge="start" sx={{ color: color("white") }} onClick={() => go_back(navigator, state)}>
+        <IconButton
+          aria-label="Назад"
+          edge="start"
+          sx={{ color: color("white") }}
+          onClick={() => go_back(navigator, state)}
+        >
           <ArrowBack />
         </IconButton>
       ),
     }),
     background: "white",
     body: (
-      <Box ref={body} className="quiz-body" sx={{ height: "100%", overflowY: "auto", boxSizing: "border-box", px: "18px", py: "12px" }}>
+      <Box
+        ref={body}
+        className="quiz-body"
+        sx={{ height: "100%", overflowY: "auto", boxSizing: "border-box", px: "18px", py: "12px" }}
+      >
         <Box key={index}>{screen(state)}</Box>
       </Box>
     ),

@@ -2,7 +2,16 @@ import { useState, type ReactNode } from "react";
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { render_view } from "../../ui/test-pages";
-import { button, checkbox, column_with_textarea, label, radio, row_with_checkbox_and_other_text, row_with_radio, row_with_radio_and_textarea } from "./elements";
+import {
+  button,
+  checkbox,
+  column_with_textarea,
+  label,
+  radio,
+  row_with_checkbox_and_other_text,
+  row_with_radio,
+  row_with_radio_and_textarea,
+} from "./elements";
 
 const grey = "rgb(158, 158, 158)";
 const black = "rgb(0, 0, 0)";
@@ -13,7 +22,13 @@ beforeEach(() => {
 
 describe("label", () => {
   it.each([
-    ["an empty text is a black line, the explanation unshown", { text: "", explanation: "подсказка" }, "", black, "15px"],
+    [
+      "an empty text is a black line, the explanation unshown",
+      { text: "", explanation: "подсказка" },
+      "",
+      black,
+      "15px",
+    ],
     ["an explanation alone is grey", { explanation: "подсказка" }, "подсказка", grey, "14px"],
     ["nothing is an empty grey text", {}, "", grey, "14px"],
     ["a text is black", { text: "Вопрос" }, "Вопрос", black, "15px"],
@@ -77,14 +92,22 @@ describe("rows that show a text area while chosen", () => {
   });
 
   it("a ticked check-box row without a heading shows the text area alone", () => {
-    const { container } = render_view(row_with_checkbox_and_other_text({ text: "Другое", "checkbox-value": true, "text-value": "Пешком" }));
+    const { container } = render_view(
+      row_with_checkbox_and_other_text({ text: "Другое", "checkbox-value": true, "text-value": "Пешком" }),
+    );
     expect(screen.getByRole("textbox")).toHaveValue("Пешком");
     expect(container.textContent).toBe("ДругоеПешком");
   });
 });
 
 /** A text area whose text is kept by its parent, as the survey blocks keep it. */
-function Stored({ initial, children }: { initial: string | null; children: (value: string | null, set: (text: string | null) => void) => ReactNode }) {
+function Stored({
+  initial,
+  children,
+}: {
+  initial: string | null;
+  children: (value: string | null, set: (text: string | null) => void) => ReactNode;
+}) {
   const [value, set_value] = useState(initial);
   return <>{children(value, set_value)}</>;
 }
@@ -92,7 +115,11 @@ function Stored({ initial, children }: { initial: string | null; children: (valu
 describe("text area", () => {
   it("keeps the caret where the visitor puts it while its text comes back through the state", async () => {
     const user = userEvent.setup();
-    render_view(<Stored initial={null}>{(value, set) => column_with_textarea({ text: "Комментарии", value, "on-changed": set })}</Stored>);
+    render_view(
+      <Stored initial={null}>
+        {(value, set) => column_with_textarea({ text: "Комментарии", value, "on-changed": set })}
+      </Stored>,
+    );
     const area = screen.getByRole("textbox", { name: "Комментарии" }) as HTMLTextAreaElement;
     await user.type(area, "озеро");
     area.setSelectionRange(0, 0);

@@ -17,9 +17,18 @@ type OnChanged<T> = Maybe<(value: T) => void>;
 export type InfoOptions = Readonly<{ text?: Text }>;
 export type ButtonOptions = Readonly<{ text?: Text; "on-pressed"?: Maybe<() => void> }>;
 export type LabelOptions = Readonly<{ text?: Text; explanation?: Text }>;
-export type RadioOptions = Readonly<{ value?: QuizValue; "group-value"?: QuizValue; "on-changed"?: OnChanged<QuizValue>; "accessible-name"?: Text }>;
+export type RadioOptions = Readonly<{
+  value?: QuizValue;
+  "group-value"?: QuizValue;
+  "on-changed"?: OnChanged<QuizValue>;
+  "accessible-name"?: Text;
+}>;
 export type CheckboxOptions = Readonly<{ value: boolean; "on-changed"?: OnChanged<boolean>; "accessible-name"?: Text }>;
-export type TextareaOptions = Readonly<{ value?: string | null; "on-changed"?: OnChanged<string>; "accessible-name"?: Text }>;
+export type TextareaOptions = Readonly<{
+  value?: string | null;
+  "on-changed"?: OnChanged<string>;
+  "accessible-name"?: Text;
+}>;
 export type RowWithLabelOptions = Readonly<{ text?: Text; children: ReactNode }>;
 export type RowWithRadioOptions = Readonly<{ text?: Text } & Omit<RadioOptions, "accessible-name">>;
 export type RowWithCheckboxOptions = Readonly<{ text?: Text } & Omit<CheckboxOptions, "accessible-name">>;
@@ -49,7 +58,11 @@ const callback = <F,>(value: Maybe<F>): F | null => (is_set(value) ? (value as F
 /** A justified paragraph in black. */
 export function info(options: InfoOptions): ReactNode {
   return (
-    <Box className="quiz-info" sx={{ textAlign: "justify", whiteSpace: "pre-wrap" }} style={text_style({ color: color("black") })}>
+    <Box
+      className="quiz-info"
+      sx={{ textAlign: "justify", whiteSpace: "pre-wrap" }}
+      style={text_style({ color: color("black") })}
+    >
       {text_of(options.text)}
     </Box>
   );
@@ -61,7 +74,13 @@ export function button(options: ButtonOptions): ReactNode {
   return (
     <MuiButton
       disableElevation
-      sx={{ bgcolor: color("teal"), color: color("white"), textTransform: "none", px: "16px", "&:hover": { bgcolor: color("teal") } }}
+      sx={{
+        bgcolor: color("teal"),
+        color: color("white"),
+        textTransform: "none",
+        px: "16px",
+        "&:hover": { bgcolor: color("teal") },
+      }}
       onClick={() => pressed?.()}
     >
       {text_of(options.text)}
@@ -72,7 +91,9 @@ export function button(options: ButtonOptions): ReactNode {
 /** The text at 15 in black when given (the empty text too), else the explanation at 14 in grey. */
 export function label(options: LabelOptions): ReactNode {
   const has_text = is_set(options.text);
-  const style = has_text ? text_style({ fontSize: 15, color: color("black") }) : text_style({ fontSize: 14, color: color("grey") });
+  const style = has_text
+    ? text_style({ fontSize: 15, color: color("black") })
+    : text_style({ fontSize: 14, color: color("grey") });
   return (
     <Box component="span" sx={{ display: "block", minHeight: "1.2em" }} style={style}>
       {has_text ? text_of(options.text) : text_of(options.explanation)}
@@ -88,7 +109,9 @@ export function radio(options: RadioOptions): ReactNode {
     <MuiRadio
       checked={on}
       disabled={changed === null}
-      slotProps={{ input: { "aria-label": is_set(options["accessible-name"]) ? String(options["accessible-name"]) : undefined } }}
+      slotProps={{
+        input: { "aria-label": is_set(options["accessible-name"]) ? String(options["accessible-name"]) : undefined },
+      }}
       sx={{ "&.Mui-checked": { color: color("teal") } }}
       onChange={() => {
         if (!on) changed?.(options.value ?? null);
@@ -104,7 +127,9 @@ export function checkbox(options: CheckboxOptions): ReactNode {
     <MuiCheckbox
       checked={options.value === true}
       disabled={changed === null}
-      slotProps={{ input: { "aria-label": is_set(options["accessible-name"]) ? String(options["accessible-name"]) : undefined } }}
+      slotProps={{
+        input: { "aria-label": is_set(options["accessible-name"]) ? String(options["accessible-name"]) : undefined },
+      }}
       sx={{ "&.Mui-checked": { color: color("teal") } }}
       onChange={() => changed?.(options.value !== true)}
     />
@@ -126,7 +151,9 @@ export function textarea(options: TextareaOptions): ReactNode {
       value={options.value ?? ""}
       onChange={(event) => changed?.(event.target.value)}
       slotProps={{
-        htmlInput: { "aria-label": is_set(options["accessible-name"]) ? String(options["accessible-name"]) : undefined },
+        htmlInput: {
+          "aria-label": is_set(options["accessible-name"]) ? String(options["accessible-name"]) : undefined,
+        },
         input: { sx: { "& textarea": text_style({ fontSize: 16, color: color("black"), fontWeight: 400 }) } },
       }}
     />
@@ -163,7 +190,11 @@ export function column_with_label(options: ColumnWithLabelOptions): ReactNode {
 }
 
 export function column_with_textarea(options: ColumnWithTextareaOptions): ReactNode {
-  const name = is_set(options["accessible-name"]) ? options["accessible-name"] : is_set(options.text) && options.text !== "" ? options.text : options.explanation;
+  const name = is_set(options["accessible-name"])
+    ? options["accessible-name"]
+    : is_set(options.text) && options.text !== ""
+      ? options.text
+      : options.explanation;
   return column_with_label({
     text: options.text,
     explanation: options.explanation,
@@ -175,7 +206,9 @@ export function column_with_textarea(options: ColumnWithTextareaOptions): ReactN
 function headed_textarea(heading: Text, value: string | null | undefined, changed: OnChanged<string>): ReactNode {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", width: "100%" }}>
-      {is_set(heading) ? <Box style={text_style({ fontSize: 14, color: color("grey") })}>{text_of(heading)}</Box> : null}
+      {is_set(heading) ? (
+        <Box style={text_style({ fontSize: 14, color: color("grey") })}>{text_of(heading)}</Box>
+      ) : null}
       {textarea({ value, "on-changed": changed, "accessible-name": is_set(heading) ? heading : undefined })}
     </Box>
   );
@@ -202,7 +235,11 @@ export function row_with_checkbox_and_other_text(options: RowWithCheckboxAndOthe
   const ticked = is_set(options["checkbox-value"]);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", width: "100%" }}>
-      {row_with_checkbox({ text: options.text, value: options["checkbox-value"] === true, "on-changed": options["on-checkbox-changed"] })}
+      {row_with_checkbox({
+        text: options.text,
+        value: options["checkbox-value"] === true,
+        "on-changed": options["on-checkbox-changed"],
+      })}
       {ticked ? headed_textarea(options["text-other"], options["text-value"], options["on-text-changed"]) : null}
     </Box>
   );

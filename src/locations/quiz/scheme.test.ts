@@ -1,19 +1,57 @@
-import { column_widths, prepare_row_text_options, prepare_texts_options, quiz_schemes, type Answer, type QuizQuestion } from "./scheme";
+import {
+  column_widths,
+  prepare_row_text_options,
+  prepare_texts_options,
+  quiz_schemes,
+  type Answer,
+  type QuizQuestion,
+} from "./scheme";
 
 const { local, visitor } = quiz_schemes.questions;
 const nulls = (count: number) => Array.from({ length: count }, () => null);
 
 describe("builders", () => {
   it.each([
-    ["texts alone are numbered", prepare_texts_options(["a", "b"]), [{ text: "a", value: 1 }, { text: "b", value: 2 }]],
-    ["fewer values than texts leave null", prepare_texts_options(["a", "b"], ["x"]), [{ text: "a", value: "x" }, { text: "b", value: null }]],
-    ["widths (2, 0.2)", column_widths(2, 0.2), { 0: { type: "flex" }, 1: { type: "width", width: 0.2 }, 2: { type: "width", width: 0.2 } }],
-    ["widths (3) take 0.1", column_widths(3), { 0: { type: "flex" }, 1: { type: "width", width: 0.1 }, 2: { type: "width", width: 0.1 }, 3: { type: "width", width: 0.1 } }],
+    [
+      "texts alone are numbered",
+      prepare_texts_options(["a", "b"]),
+      [
+        { text: "a", value: 1 },
+        { text: "b", value: 2 },
+      ],
+    ],
+    [
+      "fewer values than texts leave null",
+      prepare_texts_options(["a", "b"], ["x"]),
+      [
+        { text: "a", value: "x" },
+        { text: "b", value: null },
+      ],
+    ],
+    [
+      "widths (2, 0.2)",
+      column_widths(2, 0.2),
+      { 0: { type: "flex" }, 1: { type: "width", width: 0.2 }, 2: { type: "width", width: 0.2 } },
+    ],
+    [
+      "widths (3) take 0.1",
+      column_widths(3),
+      {
+        0: { type: "flex" },
+        1: { type: "width", width: 0.1 },
+        2: { type: "width", width: 0.1 },
+        3: { type: "width", width: 0.1 },
+      },
+    ],
     ["widths (0) are the label column alone", column_widths(0), { 0: { type: "flex" } }],
     ["a width of 0 is kept", column_widths(1, 0), { 0: { type: "flex" }, 1: { type: "width", width: 0 } }],
     ["widths (2, null) take 0.1", column_widths(2, null), column_widths(2)],
     ["a row without values is its label", prepare_row_text_options("Метка", []), [{ type: "label", text: "Метка" }]],
-    ["a row's answer cells follow its label", prepare_row_text_options("Метка", ["1.1.1", "1.1.2"]), [{ type: "label", text: "Метка" }, { value: "1.1.1" }, { value: "1.1.2" }]],
+    [
+      "a row's answer cells follow its label",
+      prepare_row_text_options("Метка", ["1.1.1", "1.1.2"]),
+      [{ type: "label", text: "Метка" }, { value: "1.1.1" }, { value: "1.1.2" }],
+    ],
   ])("%s", (_, made, expected) => {
     expect(made).toEqual(expected);
   });
@@ -25,7 +63,11 @@ function initial_of(question: QuizQuestion): Answer[] {
     case "radio-block":
     case "checkbox-block":
       return (question.options ?? []).map((option) =>
-        option.type === "radio-custom-subblock-1" ? [null, null, null, 1, null, null, 1] : option.type === undefined || option.type === "textarea" ? null : [null, null],
+        option.type === "radio-custom-subblock-1"
+          ? [null, null, null, 1, null, null, 1]
+          : option.type === undefined || option.type === "textarea"
+            ? null
+            : [null, null],
       );
     case "table":
       return (question.rows ?? []).map((row) => {
@@ -44,7 +86,9 @@ const elements = (question: QuizQuestion) => (question.options ?? question.rows 
 describe("the questionnaires", () => {
   it("ask 11 questions of local residents and 20 of visitors, numbered as printed", () => {
     expect(local.map((q) => q.number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
-    expect(visitor.map((q) => q.number)).toEqual([1, 2, 3, 4, 5, 6, 6.1, 7, 7.1, 8, 9, 10, 11, 12, 15, 18, 19, 20, 21, 22]);
+    expect(visitor.map((q) => q.number)).toEqual([
+      1, 2, 3, 4, 5, 6, 6.1, 7, 7.1, 8, 9, 10, 11, 12, 15, 18, 19, 20, 21, 22,
+    ]);
     expect(visitor.map((q) => q.type).join(" ")).toBe(
       "radio-block checkbox-block table checkbox-block checkbox-block radio-block textarea-block radio-block textarea-block table radio-block radio-block table radio-block block checkbox-block radio-block radio-block checkbox-block textarea-block",
     );
@@ -98,7 +142,12 @@ describe("the questionnaires", () => {
     expect(table(visitor[2])).toEqual({ titles: 3, widths: column_widths(2, 0.2), rows: 18, last: other });
     expect(table(visitor[9])).toEqual({ titles: 7, widths: column_widths(6), rows: 7, last: other });
     expect(table(visitor[12])).toMatchObject({ titles: 9, widths: column_widths(8), rows: 2 });
-    expect(local[4].rows!.every((row) => row.type === "textarea-row" && row.columns.every((cell) => cell.type === "textarea" && !("text" in cell)))).toBe(true);
+    expect(
+      local[4].rows!.every(
+        (row) =>
+          row.type === "textarea-row" && row.columns.every((cell) => cell.type === "textarea" && !("text" in cell)),
+      ),
+    ).toBe(true);
   });
 
   it("open with a welcome paragraph of 335 characters and close with thanks", () => {

@@ -9,19 +9,40 @@ export type Answer = null | number | string | readonly Answer[];
 
 export type QuizPlainOption = Readonly<{ type?: undefined; text: string; value: QuizValue }>;
 export type QuizTextareaOption = Readonly<{ type: "textarea"; text: string; value?: QuizValue }>;
-export type QuizRadioWithTextareaOption = Readonly<{ type: "radio-with-textarea"; "radio-text": string; "textarea-text": string; value: QuizValue }>;
-export type QuizCheckboxTextOtherOption = Readonly<{ type: "checkbox-text-other"; text: string; "text-other"?: string; value: QuizValue }>;
-export type QuizSubOption = Readonly<{ type: "textarea"; text: string }> | Readonly<{ type: "radio"; text: string; value: QuizValue }>;
-export type QuizSubblockOption = Readonly<{ type: "radio-custom-subblock-1"; text: string; value: QuizValue; options: readonly QuizSubOption[] }>;
+export type QuizRadioWithTextareaOption = Readonly<{
+  type: "radio-with-textarea";
+  "radio-text": string;
+  "textarea-text": string;
+  value: QuizValue;
+}>;
+export type QuizCheckboxTextOtherOption = Readonly<{
+  type: "checkbox-text-other";
+  text: string;
+  "text-other"?: string;
+  value: QuizValue;
+}>;
+export type QuizSubOption =
+  Readonly<{ type: "textarea"; text: string }> | Readonly<{ type: "radio"; text: string; value: QuizValue }>;
+export type QuizSubblockOption = Readonly<{
+  type: "radio-custom-subblock-1";
+  text: string;
+  value: QuizValue;
+  options: readonly QuizSubOption[];
+}>;
 
-export type QuizOption = QuizPlainOption | QuizTextareaOption | QuizRadioWithTextareaOption | QuizCheckboxTextOtherOption | QuizSubblockOption;
+export type QuizOption =
+  QuizPlainOption | QuizTextareaOption | QuizRadioWithTextareaOption | QuizCheckboxTextOtherOption | QuizSubblockOption;
 
 export type QuizTableCell =
   | Readonly<{ type: "label"; text: string }>
   | Readonly<{ type: "textarea"; text?: string; explanation?: string }>
   | Readonly<{ type?: undefined; value: QuizValue }>;
 
-export type QuizTableRow = Readonly<{ number: number; type: "checkbox-row" | "radio-row" | "textarea-row"; columns: readonly QuizTableCell[] }>;
+export type QuizTableRow = Readonly<{
+  number: number;
+  type: "checkbox-row" | "radio-row" | "textarea-row";
+  columns: readonly QuizTableCell[];
+}>;
 
 export type QuizColumnWidth = Readonly<{ type: "flex" }> | Readonly<{ type: "width"; width: number }>;
 export type QuizColumnWidths = Readonly<Record<number, QuizColumnWidth>>;
@@ -58,7 +79,10 @@ export type QuizSchemes = Readonly<{
 }>;
 
 /** Options {"text", "value"} of the texts; the values are 1, 2, 3 … unless given (null past their end). */
-export function prepare_texts_options(texts: readonly string[], values?: readonly QuizValue[] | null | false): QuizPlainOption[] {
+export function prepare_texts_options(
+  texts: readonly string[],
+  values?: readonly QuizValue[] | null | false,
+): QuizPlainOption[] {
   return texts.map((text, i) => ({ text, value: values ? (values[i] ?? null) : i + 1 }));
 }
 
@@ -75,19 +99,31 @@ export function prepare_row_text_options(label: string, values: readonly QuizVal
   return [{ type: "label", text: label }, ...values.map((value) => ({ value }))];
 }
 
-const numbered = (number: number, count: number): string[] => Array.from({ length: count }, (_, i) => `${number}.${i + 1}`);
+const numbered = (number: number, count: number): string[] =>
+  Array.from({ length: count }, (_, i) => `${number}.${i + 1}`);
 const nulls = (count: number): null[] => Array.from({ length: count }, () => null);
 const times = <T>(count: number, make: () => T): T[] => Array.from({ length: count }, make);
 
 /** Plain options whose values are the question number and the option's position. */
-const plain_options = (number: number, texts: readonly string[]) => prepare_texts_options(texts, numbered(number, texts.length));
+const plain_options = (number: number, texts: readonly string[]) =>
+  prepare_texts_options(texts, numbered(number, texts.length));
 
 const other_row_label = { type: "textarea", text: "Другое", explanation: "(пожалуйста, впишите)" } as const;
 
 /** Rows of labels with n answer cells each, and a trailing "Другое" row when asked. */
-function table_rows(number: number, type: QuizTableRow["type"], labels: readonly string[], n: number, other: boolean): QuizTableRow[] {
+function table_rows(
+  number: number,
+  type: QuizTableRow["type"],
+  labels: readonly string[],
+  n: number,
+  other: boolean,
+): QuizTableRow[] {
   const values = (row: number) => Array.from({ length: n }, (_, j) => `${number}.${row}.${j + 1}`);
-  const rows: QuizTableRow[] = labels.map((label, i) => ({ number: i + 1, type, columns: prepare_row_text_options(label, values(i + 1)) }));
+  const rows: QuizTableRow[] = labels.map((label, i) => ({
+    number: i + 1,
+    type,
+    columns: prepare_row_text_options(label, values(i + 1)),
+  }));
   if (!other) return rows;
   const last = labels.length + 1;
   return [...rows, { number: last, type, columns: [other_row_label, ...values(last).map((value) => ({ value }))] }];
@@ -102,12 +138,31 @@ const label_rows_initial = (labels: number, slots: number, other: boolean): Answ
 const comments = (value?: QuizValue): QuizTextareaOption =>
   value === undefined ? { type: "textarea", text: "Комментарии" } : { type: "textarea", text: "Комментарии", value };
 
-const radio = (number: number, question: string, texts: readonly string[], extra: readonly QuizOption[] = [], more: Partial<QuizQuestion> = {}): QuizQuestion => {
+const radio = (
+  number: number,
+  question: string,
+  texts: readonly string[],
+  extra: readonly QuizOption[] = [],
+  more: Partial<QuizQuestion> = {},
+): QuizQuestion => {
   const options = [...plain_options(number, texts), ...extra];
-  return { number, type: "radio-block", question, necessarily: true, options, initial: options.map(option_initial), ...more };
+  return {
+    number,
+    type: "radio-block",
+    question,
+    necessarily: true,
+    options,
+    initial: options.map(option_initial),
+    ...more,
+  };
 };
 
-const checkbox = (number: number, question: string, options: readonly QuizOption[], more: Partial<QuizQuestion> = {}): QuizQuestion => ({
+const checkbox = (
+  number: number,
+  question: string,
+  options: readonly QuizOption[],
+  more: Partial<QuizQuestion> = {},
+): QuizQuestion => ({
   number,
   type: "checkbox-block",
   question,
@@ -129,7 +184,13 @@ function option_initial(option: QuizOption): Answer {
   }
 }
 
-const free_text = (number: number, question: string): QuizQuestion => ({ number, type: "textarea-block", question, necessarily: false, initial: [null] });
+const free_text = (number: number, question: string): QuizQuestion => ({
+  number,
+  type: "textarea-block",
+  question,
+  necessarily: false,
+  initial: [null],
+});
 
 /** A sub-question of a block: a radio question of its own number, without "initial". */
 const child = (number: number, question: string, texts: readonly string[]): QuizQuestion => ({
@@ -237,7 +298,11 @@ const local: readonly QuizQuestion[] = [
     necessarily: false,
     titles: ["Объект или территория", "Чем привлекателен объект или территория"],
     "column-widths": { 0: { type: "flex" }, 1: { type: "flex" } },
-    rows: [1, 2, 3].map((number) => ({ number, type: "textarea-row", columns: [{ type: "textarea" }, { type: "textarea" }] })),
+    rows: [1, 2, 3].map((number) => ({
+      number,
+      type: "textarea-row",
+      columns: [{ type: "textarea" }, { type: "textarea" }],
+    })),
     initial: times(3, () => nulls(2)),
   },
   radio(
@@ -258,7 +323,14 @@ const local: readonly QuizQuestion[] = [
     type: "table",
     question: "Насколько Вы согласны со следующими утверждениями?",
     necessarily: true,
-    titles: ["Утверждение", "Категорически не согласен", "Не согласен", "Не знаю", "Частично согласен", "Абсолютно согласен"],
+    titles: [
+      "Утверждение",
+      "Категорически не согласен",
+      "Не согласен",
+      "Не знаю",
+      "Частично согласен",
+      "Абсолютно согласен",
+    ],
     "column-widths": column_widths(5),
     rows: table_rows(9, "radio-row", statements, 5, false),
     initial: label_rows_initial(16, 1, false),
@@ -266,7 +338,12 @@ const local: readonly QuizQuestion[] = [
   block(10, "Укажите, пожалуйста, некоторые сведения о себе.", [
     child(10.1, "Ваш пол:", genders),
     child(10.2, "Ваш возраст:", ages),
-    child(10.3, "Как часто Вы живёте в парке?", ["Круглый год", "Только летом", "Несколько раз в год", "Реже одного раза в год"]),
+    child(10.3, "Как часто Вы живёте в парке?", [
+      "Круглый год",
+      "Только летом",
+      "Несколько раз в год",
+      "Реже одного раза в год",
+    ]),
   ]),
   free_text(11, wishes),
 ];
@@ -356,7 +433,12 @@ const visitor: readonly QuizQuestion[] = [
       { type: "checkbox-text-other", text: "В гостевом доме", "text-other": "В каком именно?", value: "4.3" },
       { text: "В гостинице или на турбазе", value: "4.4" },
       { text: "У родственников или знакомых", value: "4.5" },
-      { type: "checkbox-text-other", text: "В съёмном жилье", "text-other": "В каком населённом пункте?", value: "4.6" },
+      {
+        type: "checkbox-text-other",
+        text: "В съёмном жилье",
+        "text-other": "В каком населённом пункте?",
+        value: "4.6",
+      },
       { text: "Приехал(а) на один день, без ночёвки", value: "4.7" },
       { text: "На своей даче", value: "4.8" },
     ],
@@ -364,7 +446,13 @@ const visitor: readonly QuizQuestion[] = [
   ),
   {
     ...checkbox(5, "Что Вам больше всего понравилось в парке?", [
-      ...plain_options(5, ["Чистая природа", "Тишина и уединение", "Красивые виды", "Оборудованные тропы и стоянки", "Приветливые сотрудники парка"]),
+      ...plain_options(5, [
+        "Чистая природа",
+        "Тишина и уединение",
+        "Красивые виды",
+        "Оборудованные тропы и стоянки",
+        "Приветливые сотрудники парка",
+      ]),
       { type: "textarea", text: "Комментарии (по желанию)" },
     ]),
     // The comment's slot is added when its text is first written.
@@ -385,9 +473,12 @@ const visitor: readonly QuizQuestion[] = [
     rows: table_rows(8, "radio-row", services, 6, true),
     initial: label_rows_initial(6, 1, true),
   },
-  radio(9, "Купили ли Вы разрешение на посещение парка?", ["Да"], [
-    { type: "radio-with-textarea", "radio-text": "Нет", "textarea-text": "Почему?", value: "9.2" },
-  ]),
+  radio(
+    9,
+    "Купили ли Вы разрешение на посещение парка?",
+    ["Да"],
+    [{ type: "radio-with-textarea", "radio-text": "Нет", "textarea-text": "Почему?", value: "9.2" }],
+  ),
   {
     number: 10,
     type: "radio-block",
@@ -416,10 +507,22 @@ const visitor: readonly QuizQuestion[] = [
       "Не готов тратить на это деньги",
     ],
     "column-widths": column_widths(8),
-    rows: table_rows(11, "radio-row", ["Экскурсия с гидом на один день", "Ночёвка на оборудованной турстоянке"], 8, false),
+    rows: table_rows(
+      11,
+      "radio-row",
+      ["Экскурсия с гидом на один день", "Ночёвка на оборудованной турстоянке"],
+      8,
+      false,
+    ),
     initial: label_rows_initial(2, 1, false),
   },
-  radio(12, "Как Вы оцениваете поездку в целом?", ["Отлично", "Хорошо", "Удовлетворительно", "Плохо", "Затрудняюсь ответить"]),
+  radio(12, "Как Вы оцениваете поездку в целом?", [
+    "Отлично",
+    "Хорошо",
+    "Удовлетворительно",
+    "Плохо",
+    "Затрудняюсь ответить",
+  ]),
   block(15, "Расскажите, пожалуйста, немного о себе и Вашей поездке.", [
     child(15, "Ваш пол:", genders),
     child(16, "Ваш возраст:", ages),
@@ -459,7 +562,10 @@ export const quiz_schemes: QuizSchemes = deep_freeze({
     question: "Вы:",
     necessarily: true,
     options: prepare_texts_options(
-      ["временно или постоянно проживаете на территории национального парка, у вас здесь дом или дача", "постоянно проживаете вне национального парка"],
+      [
+        "временно или постоянно проживаете на территории национального парка, у вас здесь дом или дача",
+        "постоянно проживаете вне национального парка",
+      ],
       ["local", "visitor"],
     ),
     initial: [null, null],

@@ -27,7 +27,15 @@ export type QuizBlockOpts = Readonly<{
 export const start_state: QuizState = { questions: null, "question-index": 0, results: [[null, null]], post: "none" };
 
 /** Replaces one element of the answers list; everything else stays. */
-export function set_answer({ "question-index": index, answer, state }: { "question-index": number; answer: Answer; state: Cell<QuizState> }): void {
+export function set_answer({
+  "question-index": index,
+  answer,
+  state,
+}: {
+  "question-index": number;
+  answer: Answer;
+  state: Cell<QuizState>;
+}): void {
   state.update((value) => ({ ...value, results: with_slot(value.results, index, answer) }));
 }
 
@@ -51,7 +59,10 @@ const present = (value: unknown) => value !== undefined && value !== null;
 export function get_questions(kind: QuizKind, schemes: QuizSchemes = quiz_schemes): readonly QuizQuestion[] {
   const all = schemes.questions[kind];
   const tests = all.filter((question) => present(question.test));
-  return [schemes["init-question"], ...(tests.length > 0 ? tests : all.filter((question) => !present(question.disable)))];
+  return [
+    schemes["init-question"],
+    ...(tests.length > 0 ? tests : all.filter((question) => !present(question.disable))),
+  ];
 }
 
 /** The kind answer as it stands, then each question's initial answer. */
@@ -73,9 +84,12 @@ const same_questions = (a: readonly QuizQuestion[] | null, b: readonly QuizQuest
  */
 export function start_questions(state: QuizState): QuizState {
   const questions = get_questions(kind_of(slot(state.results, 0)));
-  const results = same_questions(state.questions, questions) ? state.results : get_init_results(state.results, questions);
+  const results = same_questions(state.questions, questions)
+    ? state.results
+    : get_init_results(state.results, questions);
   return { ...state, questions, "question-index": 1, results };
 }
 
 /** Whether the index shows the final screen. */
-export const is_final = (state: QuizState): boolean => state.questions !== null && state["question-index"] >= state.questions.length;
+export const is_final = (state: QuizState): boolean =>
+  state.questions !== null && state["question-index"] >= state.questions.length;

@@ -15,7 +15,13 @@ function TracksPage() {
     background: "map-background",
     "app-bar": UIAppBar({
       "transparent?": true,
-      actions: [bar_button("Список маршрутов", <FormatListNumbered sx={{ fontSize: 20, color: UIColor("black") }} />, () => void go_location(context, "tracks-list"))],
+      actions: [
+        bar_button(
+          "Список маршрутов",
+          <FormatListNumbered sx={{ fontSize: 20, color: UIColor("black") }} />,
+          () => void go_location(context, "tracks-list"),
+        ),
+      ],
     }),
     body: layer_wrapper(),
   });

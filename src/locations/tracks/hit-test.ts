@@ -26,7 +26,9 @@ function distance_to_line(p: ScreenPoint, points: readonly ScreenPoint[]): numbe
  * pixel), in drawing order.
  */
 export function hit_lines(lines: readonly DrawnLine[], tap: ScreenPoint, tolerance: number): DrawnLine[] {
-  const near = lines.map((line) => ({ line, distance: distance_to_line(tap, line.points) })).filter(({ distance }) => distance <= tolerance);
+  const near = lines
+    .map((line) => ({ line, distance: distance_to_line(tap, line.points) }))
+    .filter(({ distance }) => distance <= tolerance);
   const nearest = Math.min(...near.map(({ distance }) => distance));
   return near.filter(({ distance }) => distance <= nearest + TIE).map(({ line }) => line);
 }

@@ -28,6 +28,11 @@ export function track_info(info: TrackInfo): ReactNode {
   return UIScaffold({
     title: "Информация о маршруте",
     background: "white",
-    body: <FutureView start={() => query(info_query, { id: info?.id ?? null })} builder={result_builder("trackInfo", track_view, load_indicator)} />,
+    body: (
+      <FutureView
+        start={() => query(info_query, { id: info?.id ?? null })}
+        builder={result_builder("trackInfo", track_view, load_indicator)}
+      />
+    ),
   });
 }

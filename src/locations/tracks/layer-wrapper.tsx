@@ -26,10 +26,22 @@ export type TracksLayerOptions = Readonly<{
 
 type Drawn = Readonly<{ polyline: Polyline; bounds: LatLngBounds | null }>;
 
-function TracksLayer({ tracks, active_id, on_tap }: { tracks: readonly TrackLine[]; active_id: string | null; on_tap: (id: string | null) => void }) {
+function TracksLayer({
+  tracks,
+  active_id,
+  on_tap,
+}: {
+  tracks: readonly TrackLine[];
+  active_id: string | null;
+  on_tap: (id: string | null) => void;
+}) {
   const map = useMap();
   const drawn = useMemo<Drawn[]>(
-    () => layer_polylines(tracks, active_id).map((line) => ({ polyline: line, bounds: line.points.length > 0 ? latLngBounds([...line.points]) : null })),
+    () =>
+      layer_polylines(tracks, active_id).map((line) => ({
+        polyline: line,
+        bounds: line.points.length > 0 ? latLngBounds([...line.points]) : null,
+      })),
     [tracks, active_id],
   );
   // One canvas for the layer's lifetime: a selection redraws the lines on it, so the second tap of a
@@ -39,7 +51,13 @@ function TracksLayer({ tracks, active_id, on_tap }: { tracks: readonly TrackLine
   useEffect(() => {
     const group = layerGroup(
       drawn.map(({ polyline: line }) =>
-        polyline([...line.points], { renderer, interactive: false, color: css_color(line.color), opacity: 1, weight: line.width }),
+        polyline([...line.points], {
+          renderer,
+          interactive: false,
+          color: css_color(line.color),
+          opacity: 1,
+          weight: line.width,
+        }),
       ),
     ).addTo(map);
     map.getContainer().dataset.trackLines = String(drawn.length);
@@ -60,7 +78,10 @@ function TracksLayer({ tracks, active_id, on_tap }: { tracks: readonly TrackLine
       );
       const near = drawn
         .filter(({ bounds }) => bounds !== null && bounds.intersects(reach))
-        .map(({ polyline: line }) => ({ tag: line.tag, points: line.points.map((p) => map.latLngToContainerPoint(p)) }));
+        .map(({ polyline: line }) => ({
+          tag: line.tag,
+          points: line.points.map((p) => map.latLngToContainerPoint(p)),
+        }));
       const next = tapped_selection(hit_lines(near, tap, TAP_TOLERANCE), active_id);
       if (next !== undefined) on_tap(next);
     };
@@ -95,5 +116,17 @@ function TracksView({ answer }: { answer: Json }) {
 
 /** The page body: the tracks query, then the tracks view. */
 export function layer_wrapper(): ReactNode {
-  return <FutureView start={() => query(tracks_query)} again={query_failed} builder={result_builder("tracksList", (answer) => <TracksView answer={answer} />, load_indicator)} />;
+  return (
+    <FutureView
+      start={() => query(tracks_query)}
+      again={query_failed}
+      builder={result_builder(
+        "tracksList",
+        (answer) => (
+          <TracksView answer={answer} />
+        ),
+        load_indicator,
+      )}
+    />
+  );
 }

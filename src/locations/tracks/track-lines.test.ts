@@ -3,21 +3,51 @@ import { layer_polylines, prepare_track, sort_tracks, type Track } from "./track
 
 const coords_track = (id: string, lines: number[][][]): Track => ({ id, name: id, coords: JSON.stringify({ lines }) });
 // Lines given in screen pixels, which the taps read back from the points: x = longitude, y = latitude + 50.
-const track = (id: string, ...lines: number[][][]): Track => coords_track(id, lines.map((line) => line.map(([x, y]) => [x, y - 50])));
-const across = track("a", [[0, 50], [100, 50]]);
-const down = track("b", [[50, 0], [50, 100]]);
-const split = track("c", [[0, 90], [20, 90]], [[80, 90], [100, 90]]);
+const track = (id: string, ...lines: number[][][]): Track =>
+  coords_track(
+    id,
+    lines.map((line) => line.map(([x, y]) => [x, y - 50])),
+  );
+const across = track("a", [
+  [0, 50],
+  [100, 50],
+]);
+const down = track("b", [
+  [50, 0],
+  [50, 100],
+]);
+const split = track(
+  "c",
+  [
+    [0, 90],
+    [20, 90],
+  ],
+  [
+    [80, 90],
+    [100, 90],
+  ],
+);
 const lines = [across, down, split].flatMap(prepare_track);
 
 function tap(selected: string | null, x: number, y: number) {
-  const drawn = layer_polylines(lines, selected).map((p) => ({ tag: p.tag, points: p.points.map((g) => ({ x: g.lng, y: g.lat + 50 })) }));
+  const drawn = layer_polylines(lines, selected).map((p) => ({
+    tag: p.tag,
+    points: p.points.map((g) => ({ x: g.lng, y: g.lat + 50 })),
+  }));
   return tapped_selection(hit_lines(drawn, { x, y }, 20), selected);
 }
 
 describe("track lines", () => {
   it("reads longitude first and keeps every line of a track", () => {
     const [first, second] = prepare_track(split);
-    expect(first).toEqual({ "track-id": "c", color: null, points: [[0, 40], [20, 40]] });
+    expect(first).toEqual({
+      "track-id": "c",
+      color: null,
+      points: [
+        [0, 40],
+        [20, 40],
+      ],
+    });
     expect(second["track-id"]).toBe("c");
     expect(layer_polylines([first], null)[0].points[0]).toEqual({ lat: 40, lng: 0 });
   });
@@ -29,7 +59,10 @@ describe("track lines", () => {
     ["a longitude beyond -180", [-181, 61.8]],
   ])("leaves out a point with %s and keeps the rest of its line", (_, off) => {
     const [line] = prepare_track(coords_track("x", [[[31.3, 61.8], off, [31.5, 61.9]]]));
-    expect(line.points).toEqual([[31.3, 61.8], [31.5, 61.9]]);
+    expect(line.points).toEqual([
+      [31.3, 61.8],
+      [31.5, 61.9],
+    ]);
   });
 
   it.each([

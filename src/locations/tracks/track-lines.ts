@@ -3,7 +3,11 @@ import { get_color, get_lat_lng, is_pair, on_globe, type Color, type GeoPoint } 
 export type Track = Readonly<{ id?: string | null; name?: string | null; coords?: string | null }>;
 
 /** One line of a track; "points" are [longitude, latitude] pairs as the backend sends them. */
-export type TrackLine = Readonly<{ "track-id": string | null; color: string | null; points: readonly (readonly [number, number])[] }>;
+export type TrackLine = Readonly<{
+  "track-id": string | null;
+  color: string | null;
+  points: readonly (readonly [number, number])[];
+}>;
 
 export type Polyline = Readonly<{ tag: string | null; points: readonly GeoPoint[]; color: Color; width: number }>;
 
@@ -35,7 +39,8 @@ export function prepare_track(track: Track): TrackLine[] {
   return lines.map((points) => prepare_line(track.id ?? null, points.filter(on_map)));
 }
 
-export const is_active = (id: string | null, line: TrackLine): boolean => line["track-id"] !== null && line["track-id"] === id;
+export const is_active = (id: string | null, line: TrackLine): boolean =>
+  line["track-id"] !== null && line["track-id"] === id;
 
 /** Other tracks' lines first, then the lines of track id, each group in its order. */
 export function sort_tracks(id: string | null, lines: readonly TrackLine[]): TrackLine[] {

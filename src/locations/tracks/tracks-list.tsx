@@ -21,7 +21,15 @@ function Tile({ track }: { track: ListedTrack }) {
     <Box
       role="button"
       onClick={() => void go_location(context, "track-info", { id: track.id ?? null })}
-      sx={{ width: "100%", boxSizing: "border-box", mb: "8px", p: "15px", border: `1px solid ${UIColor("teal")}`, borderRadius: "4px", cursor: "pointer" }}
+      sx={{
+        width: "100%",
+        boxSizing: "border-box",
+        mb: "8px",
+        p: "15px",
+        border: `1px solid ${UIColor("teal")}`,
+        borderRadius: "4px",
+        cursor: "pointer",
+      }}
     >
       <span style={text_style({ color: color("white"), fontSize: 17, fontWeight: 600 })}>{get_name(track)}</span>
     </Box>
@@ -44,7 +52,11 @@ export function tracks_list(_info?: unknown): ReactNode {
     background: "black",
     body: (
       <Box sx={{ p: "15px 15px 0 15px" }}>
-        <FutureView start={() => query(list_query)} again={query_failed} builder={result_builder("tracksList", list_view, load_indicator)} />
+        <FutureView
+          start={() => query(list_query)}
+          again={query_failed}
+          builder={result_builder("tracksList", list_view, load_indicator)}
+        />
       </Box>
     ),
   });

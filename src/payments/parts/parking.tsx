@@ -7,10 +7,16 @@ import { scheme } from "../../scheme/core";
 import { Color, Icon, Tap, Text } from "../../ui/core";
 import { input, select } from "../elements";
 
-export type ParkingOptions = Readonly<{ value: readonly CampingCar[]; "on-change": (cars: readonly CampingCar[]) => void }>;
+export type ParkingOptions = Readonly<{
+  value: readonly CampingCar[];
+  "on-change": (cars: readonly CampingCar[]) => void;
+}>;
 
 const categories = scheme.payments.parking.prices;
-const category_options = categories.map((category) => ({ label: `${category.label} - ${category.price} руб./день`, value: category.label }));
+const category_options = categories.map((category) => ({
+  label: `${category.label} - ${category.price} руб./день`,
+  value: category.label,
+}));
 
 export function add_button(): ReactNode {
   return (
@@ -29,18 +35,52 @@ export function delete_button(on_delete: () => void): ReactNode {
   );
 }
 
-type CarItemOptions = Readonly<{ value: readonly CampingCar[]; idx: number; "on-change": ParkingOptions["on-change"]; "on-delete": () => void }>;
+type CarItemOptions = Readonly<{
+  value: readonly CampingCar[];
+  idx: number;
+  "on-change": ParkingOptions["on-change"];
+  "on-delete": () => void;
+}>;
 
 /** One car: its category (with the category's price) and its registration number. */
-export function render_car_item({ value, idx, "on-change": on_change, "on-delete": on_delete }: CarItemOptions): ReactNode {
+export function render_car_item({
+  value,
+  idx,
+  "on-change": on_change,
+  "on-delete": on_delete,
+}: CarItemOptions): ReactNode {
   const car = value[idx];
   const replace = (next: CampingCar) => on_change(value.map((current, i) => (i === idx ? next : current)));
-  const choose = (label: string) => replace({ ...car, carType: label, price: categories.find((category) => category.label === label)?.price ?? null });
+  const choose = (label: string) =>
+    replace({ ...car, carType: label, price: categories.find((category) => category.label === label)?.price ?? null });
   return (
-    <Box key={idx} role="group" aria-label={`Транспортное средство ${idx + 1}`} sx={{ display: "flex", alignItems: "flex-start", bgcolor: Color("light-grey"), border: `1px solid ${Color("color-5")}`, p: "10px", mb: "10px" }}>
+    <Box
+      key={idx}
+      role="group"
+      aria-label={`Транспортное средство ${idx + 1}`}
+      sx={{
+        display: "flex",
+        alignItems: "flex-start",
+        bgcolor: Color("light-grey"),
+        border: `1px solid ${Color("color-5")}`,
+        p: "10px",
+        mb: "10px",
+      }}
+    >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        {select({ label: "Категория автотранспорта", value: car.carType, options: category_options, "on-change": choose })}
-        <Box sx={{ mt: "10px" }}>{input({ label: "Регистрационный номер", value: car.carNumber, "on-change": (text) => replace({ ...car, carNumber: text }) })}</Box>
+        {select({
+          label: "Категория автотранспорта",
+          value: car.carType,
+          options: category_options,
+          "on-change": choose,
+        })}
+        <Box sx={{ mt: "10px" }}>
+          {input({
+            label: "Регистрационный номер",
+            value: car.carNumber,
+            "on-change": (text) => replace({ ...car, carNumber: text }),
+          })}
+        </Box>
       </Box>
       {delete_button(on_delete)}
     </Box>
@@ -54,7 +94,12 @@ export function parking({ value, "on-change": on_change }: ParkingOptions): Reac
     <Box sx={{ width: "100%", mb: "16px" }}>
       <Box sx={{ mb: "10px" }}>{Text("ОПЛАТА ПАРКОВКИ:", { bold: true, size: 13, color: "color-3" })}</Box>
       {cars.map((_car, idx) =>
-        render_car_item({ value: cars, idx, "on-change": on_change, "on-delete": () => on_change(cars.filter((_other, i) => i !== idx)) }),
+        render_car_item({
+          value: cars,
+          idx,
+          "on-change": on_change,
+          "on-delete": () => on_change(cars.filter((_other, i) => i !== idx)),
+        }),
       )}
       {Tap(() => on_change([...cars, new_car()]), add_button())}
     </Box>

@@ -3,7 +3,11 @@ import { name_options } from "../../locations/payments/regions/code-row";
 import { select } from "../elements";
 import { codes } from "../regions/codes";
 
-export type SelectRegionOptions = Readonly<{ value: string | null | undefined; "on-change": (name: string) => void; required?: unknown }>;
+export type SelectRegionOptions = Readonly<{
+  value: string | null | undefined;
+  "on-change": (name: string) => void;
+  required?: unknown;
+}>;
 
 const region_options = name_options(codes);
 

@@ -25,7 +25,11 @@ const request = (fields: Partial<ConstructorParameters<typeof RegisterRequest>[0
 type Sent = { url: string; init: RequestInit };
 
 /** fetch answering with the given status, body bytes and content type; records what was sent. */
-function answer(status: number, body: string | Uint8Array<ArrayBuffer>, content_type = "application/json;charset=UTF-8") {
+function answer(
+  status: number,
+  body: string | Uint8Array<ArrayBuffer>,
+  content_type = "application/json;charset=UTF-8",
+) {
   const sent: Sent[] = [];
   vi.stubGlobal("fetch", async (url: string, init: RequestInit) => {
     sent.push({ url, init });
@@ -44,7 +48,8 @@ const log_entries = () => () => console_debug.mock.calls.map(([line, ...details]
 
 const tags = (entries: unknown[][]) => entries.map(([line]) => /^\[Acquiring\|([^\]]+)\]/.exec(String(line))?.[1]);
 
-const register = (client = new NetworkClient(credential(), gateways)) => new BankAcquiring(client.config, client).register(request());
+const register = (client = new NetworkClient(credential(), gateways)) =>
+  new BankAcquiring(client.config, client).register(request());
 
 /** Everything a thrown value carries, as text. */
 function error_text(error: unknown): string {
@@ -81,8 +86,18 @@ describe("NetworkClient form fields", () => {
         ["password", password],
       ],
     ],
-    ["no failUrl when absent", request({ failUrl: null }), credential(), ["orderNumber", "amount", "returnUrl", "pageView", "userName", "password"]],
-    ["no orderNumber when empty", request({ orderNumber: "" }), credential(), ["amount", "returnUrl", "failUrl", "pageView", "userName", "password"]],
+    [
+      "no failUrl when absent",
+      request({ failUrl: null }),
+      credential(),
+      ["orderNumber", "amount", "returnUrl", "pageView", "userName", "password"],
+    ],
+    [
+      "no orderNumber when empty",
+      request({ orderNumber: "" }),
+      credential(),
+      ["amount", "returnUrl", "failUrl", "pageView", "userName", "password"],
+    ],
     [
       "user name and password even when empty",
       request(),
@@ -108,7 +123,9 @@ describe("NetworkClient form fields", () => {
     const { init } = sent[0];
     expect(init.method).toBe("POST");
     expect(init.headers).toEqual({ "content-type": "application/x-www-form-urlencoded; charset=utf-8" });
-    expect(String(init.body)).toMatch(/^orderNumber=%D0%9F-17&amount=30000&returnUrl=https%3A%2F%2Fsite\.example%2Fsuccess-order%3ForderId%3D17&/);
+    expect(String(init.body)).toMatch(
+      /^orderNumber=%D0%9F-17&amount=30000&returnUrl=https%3A%2F%2Fsite\.example%2Fsuccess-order%3ForderId%3D17&/,
+    );
     expect([...new URLSearchParams(String(init.body))].at(-1)).toEqual(["password", password]);
   });
 
@@ -139,22 +156,41 @@ describe("NetworkClient address", () => {
 
   it("sends nothing to a plain-http gateway elsewhere", async () => {
     const sent = answer(200, "{}");
-    await expect(register(new NetworkClient(credential(), { test: "x", production: "http://gateway.example" }))).rejects.toThrow(/not https/);
+    await expect(
+      register(new NetworkClient(credential(), { test: "x", production: "http://gateway.example" })),
+    ).rejects.toThrow(/not https/);
     expect(sent).toEqual([]);
   });
 });
 
 describe("NetworkClient answers", () => {
   it.each([
-    ["a payment form", 200, '{"orderId":"b-1","formUrl":"https://bank/form?mdOrder=b-1"}', new RegisterResponse({ orderId: "b-1", formUrl: "https://bank/form?mdOrder=b-1" })],
+    [
+      "a payment form",
+      200,
+      '{"orderId":"b-1","formUrl":"https://bank/form?mdOrder=b-1"}',
+      new RegisterResponse({ orderId: "b-1", formUrl: "https://bank/form?mdOrder=b-1" }),
+    ],
     ["an empty object", 200, "{}", new RegisterResponse()],
-    ["a gateway error", 200, '{"errorCode":"1","errorMessage":"Заказ уже обработан"}', new RegisterResponse({ errorCode: "1", errorMessage: "Заказ уже обработан" })],
+    [
+      "a gateway error",
+      200,
+      '{"errorCode":"1","errorMessage":"Заказ уже обработан"}',
+      new RegisterResponse({ errorCode: "1", errorMessage: "Заказ уже обработан" }),
+    ],
   ])("%s comes back as a response", async (_case, status, body, expected) => {
     const entries = log_entries();
     answer(status, body);
     const response = await register();
     expect(response.isEqual(expected)).toBe(true);
-    expect(tags(entries())).toEqual(["Request URL", "Request headers", "RawRequest", "RawResponse", "RawResponse", "Response"]);
+    expect(tags(entries())).toEqual([
+      "Request URL",
+      "Request headers",
+      "RawRequest",
+      "RawResponse",
+      "RawResponse",
+      "Response",
+    ]);
     expect(entries()[0][0]).toBe("[Acquiring|Request URL] https://gateway.example/payment/rest/register.do");
     expect(entries()[1][0]).toBe("[Acquiring|Request headers] {content-type: application/x-www-form-urlencoded}");
     expect(entries()[3][0]).toBe(`[Acquiring|RawResponse] ${status} | ${body}`);
@@ -196,8 +232,16 @@ describe("NetworkClient answers", () => {
   });
 
   it.each([
-    ["windows-1251", "application/json; charset=windows-1251", windows_1251('{"errorCode":"4","errorMessage":"Неверная сумма"}')],
-    ["UTF-8", "application/json; charset=utf-8", new TextEncoder().encode('{"errorCode":"4","errorMessage":"Неверная сумма"}')],
+    [
+      "windows-1251",
+      "application/json; charset=windows-1251",
+      windows_1251('{"errorCode":"4","errorMessage":"Неверная сумма"}'),
+    ],
+    [
+      "UTF-8",
+      "application/json; charset=utf-8",
+      new TextEncoder().encode('{"errorCode":"4","errorMessage":"Неверная сумма"}'),
+    ],
   ])("decodes a Cyrillic message in a %s answer", async (_case, content_type, body) => {
     answer(200, body, content_type);
     expect((await register()).errorMessage).toBe("Неверная сумма");
@@ -218,7 +262,9 @@ describe("the password", () => {
       () => null,
       (e: unknown) => e,
     );
-    const logged = entries().flat().map((item) => (item instanceof Error ? error_text(item) : String(item)));
+    const logged = entries()
+      .flat()
+      .map((item) => (item instanceof Error ? error_text(item) : String(item)));
     expect(logged.join("\n")).not.toContain(password);
     expect(error_text(error)).not.toContain(password);
     expect(JSON.stringify(credential())).not.toContain(password);

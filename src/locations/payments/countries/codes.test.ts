@@ -19,7 +19,13 @@ describe("country table", () => {
   });
 
   it("holds the three extra codes and none of the left-out ones", () => {
-    expect(codes).toEqual(expect.arrayContaining([["AC", "Остров Вознесения"], ["XK", "Косово"], ["WW", "Мировой"]]));
+    expect(codes).toEqual(
+      expect.arrayContaining([
+        ["AC", "Остров Вознесения"],
+        ["XK", "Косово"],
+        ["WW", "Мировой"],
+      ]),
+    );
     expect(iso.filter((code) => ["AQ", "BV", "PN", "TF", "UM"].includes(code))).toEqual([]);
   });
 });

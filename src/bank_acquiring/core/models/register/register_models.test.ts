@@ -6,7 +6,9 @@ const fields = { orderNumber: "П-17", amount: 45150, returnUrl: "https://site/s
 
 describe("RegisterRequest", () => {
   it("writes its wire fields in order, jsonParams as the empty text", () => {
-    expect(Object.entries(new RegisterRequest({ ...fields, failUrl: "https://site/fail-order?orderId=17" }).toJson())).toEqual([
+    expect(
+      Object.entries(new RegisterRequest({ ...fields, failUrl: "https://site/fail-order?orderId=17" }).toJson()),
+    ).toEqual([
       ["orderNumber", "П-17"],
       ["amount", 45150],
       ["returnUrl", "https://site/success-order?orderId=17"],
@@ -14,13 +16,21 @@ describe("RegisterRequest", () => {
       ["pageView", "MOBILE"],
       ["jsonParams", ""],
     ]);
-    expect(Object.keys(new RegisterRequest(fields).toJson())).toEqual(["orderNumber", "amount", "returnUrl", "pageView", "jsonParams"]);
+    expect(Object.keys(new RegisterRequest(fields).toJson())).toEqual([
+      "orderNumber",
+      "amount",
+      "returnUrl",
+      "pageView",
+      "jsonParams",
+    ]);
   });
 
   it("has 22 fields, the defaults set", () => {
     const request = new RegisterRequest(fields);
     expect(request.equals.size).toBe(22);
-    expect(String(request)).toMatch(/^RegisterRequest\(preAuth: false, orderNumber: П-17, amount: 45150, currency: null, .*, pageView: MOBILE, .*jsonParams: \{\}, .*billingPayerData: null\)$/);
+    expect(String(request)).toMatch(
+      /^RegisterRequest\(preAuth: false, orderNumber: П-17, amount: 45150, currency: null, .*, pageView: MOBILE, .*jsonParams: \{\}, .*billingPayerData: null\)$/,
+    );
   });
 
   it.each([45150.5, Number.NaN, Infinity])("refuses an amount of %s kopecks", (amount) => {
@@ -45,7 +55,9 @@ describe("RegisterResponse.fromJson", () => {
   });
 
   it("takes null as absent", () => {
-    expect(RegisterResponse.fromJson({ errorCode: null, externalParams: null }).isEqual(new RegisterResponse())).toBe(true);
+    expect(RegisterResponse.fromJson({ errorCode: null, externalParams: null }).isEqual(new RegisterResponse())).toBe(
+      true,
+    );
   });
 
   it.each([
@@ -60,7 +72,12 @@ describe("RegisterResponse.fromJson", () => {
 });
 
 describe("value semantics", () => {
-  const response = () => new RegisterResponse({ orderId: "b-1", formUrl: "https://bank/form", externalParams: new RegisterExternalParams({ bankAppInactive: false }) });
+  const response = () =>
+    new RegisterResponse({
+      orderId: "b-1",
+      formUrl: "https://bank/form",
+      externalParams: new RegisterExternalParams({ bankAppInactive: false }),
+    });
 
   it("makes equal fields equal, with equal hashes", () => {
     expect(response().isEqual(response())).toBe(true);
@@ -70,7 +87,14 @@ describe("value semantics", () => {
 
   it.each([
     ["another field", new RegisterResponse({ orderId: "b-2", formUrl: "https://bank/form" })],
-    ["another nested value", new RegisterResponse({ orderId: "b-1", formUrl: "https://bank/form", externalParams: new RegisterExternalParams({ bankAppInactive: true }) })],
+    [
+      "another nested value",
+      new RegisterResponse({
+        orderId: "b-1",
+        formUrl: "https://bank/form",
+        externalParams: new RegisterExternalParams({ bankAppInactive: true }),
+      }),
+    ],
     ["null", null],
     ["a plain object with the same fields", { ...response() }],
   ])("is not equal to %s", (_case, other) => {
@@ -86,7 +110,9 @@ describe("value semantics", () => {
   });
 
   it("prints the type name and the fields", () => {
-    expect(String(new RegisterExternalParams())).toBe("RegisterExternalParams(bankAppDeepLink: null, bankAppInvoiceId: null, bankAppInactive: null)");
+    expect(String(new RegisterExternalParams())).toBe(
+      "RegisterExternalParams(bankAppDeepLink: null, bankAppInvoiceId: null, bankAppInactive: null)",
+    );
     expect(String(response())).toBe(
       "RegisterResponse(errorCode: null, errorMessage: null, orderId: b-1, formUrl: https://bank/form, externalParams: RegisterExternalParams(bankAppDeepLink: null, bankAppInvoiceId: null, bankAppInactive: false))",
     );

@@ -1,5 +1,12 @@
 import { AcquiringResponse, type AcquiringResponseFields } from "../base/acquiring_response";
-import { BaseResponse, is_json_object, optional_boolean, optional_string, present, type JsonObject } from "../base/base_response";
+import {
+  BaseResponse,
+  is_json_object,
+  optional_boolean,
+  optional_string,
+  present,
+  type JsonObject,
+} from "../base/base_response";
 
 export interface RegisterExternalParamsFields {
   readonly bankAppDeepLink?: string | null;
@@ -13,7 +20,11 @@ export class RegisterExternalParams extends BaseResponse {
   readonly bankAppInvoiceId: string | null;
   readonly bankAppInactive: boolean | null;
 
-  constructor({ bankAppDeepLink = null, bankAppInvoiceId = null, bankAppInactive = null }: RegisterExternalParamsFields = {}) {
+  constructor({
+    bankAppDeepLink = null,
+    bankAppInvoiceId = null,
+    bankAppInactive = null,
+  }: RegisterExternalParamsFields = {}) {
     super();
     this.bankAppDeepLink = bankAppDeepLink;
     this.bankAppInvoiceId = bankAppInvoiceId;
@@ -93,6 +104,8 @@ export class RegisterResponse extends AcquiringResponse {
   }
 
   toJson(): JsonObject {
-    return present([...this.equals].map(([key, value]) => [key, value instanceof RegisterExternalParams ? value.toJson() : value]));
+    return present(
+      [...this.equals].map(([key, value]) => [key, value instanceof RegisterExternalParams ? value.toJson() : value]),
+    );
   }
 }
