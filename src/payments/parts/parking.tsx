@@ -20,7 +20,7 @@ const category_options = categories.map((category) => ({
 
 export function add_button(): ReactNode {
   return (
-    <Box role="button" sx={{ display: "flex", alignItems: "center", gap: "8px", py: "8px" }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: "8px", py: "8px" }}>
       {Icon("add-box", { size: 20, color: "color-5" })}
       {Text("ДОБАВИТЬ ТРАНСПОРТНОЕ СРЕДСТВО", { bold: true, size: 12, color: "color-5" })}
     </Box>
