@@ -2,25 +2,14 @@
 // production build with the stand-ins behind it, in Debian's Chromium, a fresh browser per run; prints the
 // median performance score, first and largest contentful paint, total blocking time and layout shift, and
 // the largest paint's element.
-import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import lighthouse from "lighthouse";
 import { launch } from "chrome-launcher";
-import { build, preview } from "vite";
-import { start_stand_ins } from "../dev/stand-ins.mjs";
-import { tile_host } from "../dev/tiles/server.mjs";
-import { devices } from "playwright-core";
-import { chromium_path, launch_chromium, quiet_flags } from "../dev/chromium.mjs";
+import { chromium_path, quiet_flags } from "../dev/chromium.mjs";
+import { phone_page, with_served_pages } from "./harness.mjs";
 import { median } from "./stats.mjs";
 
 const runs = Math.max(3, Number(process.env.RUNS ?? 3));
 const goals = { score: 98, fcp: null, lcp: 2000, tbt: 50, cls: 0.01 };
-
-const lighthouse_version = JSON.parse(
-  readFileSync(new URL("../node_modules/lighthouse/package.json", import.meta.url), "utf8"),
-).version;
-const root = fileURLToPath(new URL("..", import.meta.url));
-const out_dir = `${root}bench/out/lighthouse`;
 
 async function audit(url) {
   const chrome = await launch({
@@ -37,6 +26,7 @@ async function audit(url) {
       tbt: value("total-blocking-time"),
       cls: value("cumulative-layout-shift"),
       warnings: lhr.runWarnings,
+      version: lhr.lighthouseVersion,
     };
   } finally {
     await chrome.kill();
@@ -49,12 +39,9 @@ async function audit(url) {
  * The largest paint's element as the page reports it, on a phone viewport with 4× CPU and a slow 4G
  * network: Lighthouse's own element audit fails on this Chromium (its trace gatherer).
  */
-async function lcp_element(url) {
-  const browser = await launch_chromium();
+async function lcp_element(browser, url) {
+  const { context, page, cdp } = await phone_page(browser);
   try {
-    const context = await browser.newContext({ ...devices["Pixel 5"], locale: "ru-RU" });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await cdp.send("Network.enable");
     await cdp.send("Network.emulateNetworkConditions", {
@@ -80,25 +67,14 @@ async function lcp_element(url) {
     await page.waitForTimeout(500);
     return await page.evaluate(() => window.bench_lcp ?? "none");
   } finally {
-    await browser.close();
+    await context.close();
   }
 }
 
-const stand_ins = await start_stand_ins();
-Object.assign(process.env, stand_ins.env);
-process.env.VITE_TILE_HOST = tile_host(stand_ins.urls.tiles);
-let server;
-try {
-  await build({ root, logLevel: "warn", build: { outDir: out_dir, emptyOutDir: true } });
-  server = await preview({
-    root,
-    build: { outDir: out_dir },
-    preview: { port: 0, strictPort: false, host: "127.0.0.1" },
-  });
-  const url = server.resolvedUrls.local[0].replace("127.0.0.1", "localhost");
+await with_served_pages([{ name: "lighthouse" }], async ({ browser, urls }) => {
+  const url = urls.lighthouse;
   const results = [];
   for (let run = 0; run < runs; run += 1) results.push(await audit(url));
-
   const figures = [
     ["performance", "score", (v) => String(v), goals.score, (v, goal) => v >= goal],
     ["first contentful paint", "fcp", (v) => `${(v / 1000).toFixed(2)} s`, goals.fcp],
@@ -106,7 +82,7 @@ try {
     ["total blocking time", "tbt", (v) => `${Math.round(v)} ms`, goals.tbt],
     ["cumulative layout shift", "cls", (v) => v.toFixed(3), goals.cls],
   ];
-  console.log(`\nLighthouse ${lighthouse_version} mobile preset, home page, ${runs} runs, medians:`);
+  console.log(`\nLighthouse ${results[0].version} mobile preset, home page, ${runs} runs, medians:`);
   for (const [name, key, show, goal, met = (v, g) => v <= g] of figures) {
     const list = results.map((r) => r[key]);
     const value = median(list);
@@ -116,10 +92,7 @@ try {
         : `  (goal ${key === "score" ? "≥" : "≤"} ${show(goal)}: ${met(value, goal) ? "met" : "MISSED"})`;
     console.log(`  ${name.padEnd(26)} ${show(value).padEnd(9)} runs: ${list.map(show).join(", ")}${verdict}`);
   }
-  console.log(`  largest contentful paint element (read in the page): ${await lcp_element(url)}`);
+  console.log(`  largest contentful paint element (read in the page): ${await lcp_element(browser, url)}`);
   const warnings = [...new Set(results.flatMap((r) => r.warnings))];
   if (warnings.length) console.log(`  Lighthouse warnings: ${warnings.join(" | ")}`);
-} finally {
-  if (server) await new Promise((resolve) => server.httpServer.close(resolve));
-  await stand_ins.close();
-}
+});

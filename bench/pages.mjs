@@ -7,13 +7,9 @@
 // the park text shows is measured apart, gzip level 9.
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
-import { devices } from "playwright-core";
-import { fileURLToPath } from "node:url";
-import { build, preview } from "vite";
-import { start_stand_ins } from "../dev/stand-ins.mjs";
-import { tile_host } from "../dev/tiles/server.mjs";
 import { launch_chromium } from "../dev/chromium.mjs";
-import { median } from "./stats.mjs";
+import { out_dir, phone_page, with_served_pages } from "./harness.mjs";
+import { kb, median } from "./stats.mjs";
 
 const rounds = Math.max(5, Number(process.env.RUNS ?? 5));
 const slow_network = {
@@ -28,11 +24,8 @@ const profiles = [
 ];
 const park_text = "лежит на северном берегу";
 
-const root = fileURLToPath(new URL("..", import.meta.url));
-
-/** The largest package or source folder of each chunk, by rendered size, to name the files a page loads. */
-function chunk_labels() {
-  const labels = new Map();
+/** The app's build, naming each chunk by its largest packages or source folders (by rendered size). */
+function app_page(labels) {
   const plugin = {
     name: "bench-chunk-labels",
     generateBundle(_options, bundle) {
@@ -44,42 +37,12 @@ function chunk_labels() {
             id.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1] ?? id.match(/\/(src\/.*)\/[^/]+$/)?.[1] ?? id;
           sizes.set(group, (sizes.get(group) ?? 0) + module.renderedLength);
         }
-        const top = [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 3);
+        const top = [...sizes].sort((x, y) => y[1] - x[1]).slice(0, 3);
         labels.set(`/${item.fileName}`, `${item.fileName}: ${top.map(([group]) => group).join(", ")}`);
       }
     },
   };
-  return { plugin, label: (path) => labels.get(path) ?? path };
-}
-
-/** Builds the app with the stand-ins' settings, serves it and calls `run`; everything is stopped afterwards. */
-async function with_app(out_name, run) {
-  const out_dir = `${root}bench/out/${out_name}`;
-  const stand_ins = await start_stand_ins();
-  Object.assign(process.env, stand_ins.env);
-  process.env.VITE_TILE_HOST = tile_host(stand_ins.urls.tiles);
-  const chunks = chunk_labels();
-  let server;
-  const browsers = [];
-  try {
-    await build({ root, logLevel: "warn", plugins: [chunks.plugin], build: { outDir: out_dir, emptyOutDir: true } });
-    server = await preview({
-      root,
-      build: { outDir: out_dir },
-      preview: { port: 0, strictPort: false, host: "127.0.0.1" },
-    });
-    const url = server.resolvedUrls.local[0].replace("127.0.0.1", "localhost");
-    const browser_for = async (args) => {
-      const browser = await launch_chromium(args);
-      browsers.push(browser);
-      return browser;
-    };
-    await run({ browser_for, url, out_dir, chunks });
-  } finally {
-    for (const browser of browsers) await browser.close();
-    if (server) await new Promise((resolve) => server.httpServer.close(resolve));
-    await stand_ins.close();
-  }
+  return { name: "pages", config: { plugins: [plugin] } };
 }
 
 /** A platform QR reader for the page: it finds nothing, so only the camera picture counts. */
@@ -199,11 +162,10 @@ function settled(page, quiet_ms = 500) {
 
 /** The scripts a settled home page loads for itself: with the data saver on, it fetches nothing ahead. */
 async function home_scripts(browser, url) {
-  const context = await browser.newContext({ ...devices["Pixel 5"], locale: "ru-RU" });
+  const { context, page } = await phone_page(browser);
   await context.addInitScript(() => {
     if ("connection" in navigator) Object.defineProperty(navigator.connection, "saveData", { get: () => true });
   });
-  const page = await context.newPage();
   const scripts = [];
   page.on("requestfinished", (request) => {
     if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
@@ -230,9 +192,8 @@ async function tap(page, step, touching) {
 
 /** One cold load of the home page and the page's taps; the time to its content and the scripts that arrived after the tap. */
 async function cold_run(browser, url, profile, target, { early = false } = {}) {
-  const context = await browser.newContext({ ...devices["Pixel 5"], locale: "ru-RU", permissions: ["camera"] });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await phone_page(browser);
+  await context.grantPermissions(["camera"]);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
   await cdp.send("Network.enable");
   if (profile.network) await cdp.send("Network.emulateNetworkConditions", profile.network);
@@ -259,21 +220,34 @@ async function cold_run(browser, url, profile, target, { early = false } = {}) {
 }
 
 const ms = (value) => `${Math.round(value)} ms`;
-const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const pad = (text, width) => String(text).padEnd(width);
 const mark = (value, goal) => (goal === undefined ? "" : value <= goal ? ` (≤ ${goal}: met)` : ` (≤ ${goal}: MISSED)`);
 
-await with_app("pages", async ({ browser_for, url, out_dir, chunks }) => {
-  const browser = await browser_for(["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"]);
-  const gzip = (path) => gzipSync(readFileSync(`${out_dir}${path}`), { level: 9 }).length;
+const labels = new Map();
+await with_served_pages([app_page(labels)], async ({ urls }) => {
+  const url = urls.pages;
+  // The scanner's camera is Chromium's generated test picture.
+  const browser = await launch_chromium(["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"]);
+  try {
+    await measure(
+      browser,
+      url,
+      (path) => gzipSync(readFileSync(`${out_dir("pages")}${path}`), { level: 9 }).length,
+      (path) => labels.get(path) ?? path,
+    );
+  } finally {
+    await browser.close();
+  }
+});
 
+async function measure(browser, url, gzip, label) {
   const own = new Set((await home_scripts(browser, url)).map((path) => path));
   console.log(
     `\nJavaScript arriving after a tap made as soon as the park text shows (4× CPU), gzip level 9; "home" marks the home page's own late files:`,
   );
   for (const target of chosen) {
     const { scripts } = await cold_run(browser, url, profiles[0], target, { early: true });
-    const files = [...new Set(scripts)].map((path) => ({ path, gzip: gzip(path), label: chunks.label(path) }));
+    const files = [...new Set(scripts)].map((path) => ({ path, gzip: gzip(path), label: label(path) }));
     const sum = (list) => list.reduce((total, f) => total + f.gzip, 0);
     const page_files = files.filter((f) => !own.has(f.path));
     console.log(
@@ -307,4 +281,4 @@ await with_app("pages", async ({ browser_for, url, out_dir, chunks }) => {
       );
     }
   }
-});
+}
