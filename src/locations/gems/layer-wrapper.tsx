@@ -7,9 +7,8 @@ import { FutureView } from "../../platform/future";
 import { useNavigator } from "../../page-stack";
 import { records } from "../answers";
 import { ObjectMarkers } from "./markers";
+import { objects_query } from "./open";
 import { shown_objects, type MapObject } from "./objects";
-
-const objects_query = "{ mapObjectsList { id type submode coord name description } }";
 
 function ObjectsMap({ answer, checked }: { answer: Json; checked: readonly string[] }) {
   const context = useNavigator();

@@ -195,7 +195,13 @@ function take_prefetched(): Promise<QueryResult> | null {
  */
 export function prefetch_park_text(): void {
   prefetched = run_query();
+  settled = prefetched.then(() => {});
 }
+
+let settled: Promise<void> = Promise.resolve();
+
+/** Settles once the query sent ahead has its answer or its failure, the block then drawing it. */
+export const park_text_settled = (): Promise<void> => settled;
 
 const start_query = () => take_prefetched() ?? run_query();
 const cached_answer = () => {
