@@ -119,6 +119,67 @@ function preload_first_screen_fonts(): Plugin {
   };
 }
 
+/** The pages that the home page's four buttons open. */
+const home_button_pages = [
+  "src/locations/gems/core.tsx",
+  "src/locations/tracks/core.tsx",
+  "src/locations/payments/tariff-select.tsx",
+  "src/locations/qr-codes/list.tsx",
+];
+
+/**
+ * Names in index.html ("next-pages") the files of the pages that the home page's buttons open, beyond
+ * those the home page loads itself, for the app to fetch ahead (src/next-pages.ts).
+ */
+function name_next_page_files(): Plugin {
+  let base = "/";
+  return {
+    name: "name-next-page-files",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter((item) => item.type === "chunk");
+        const by_file = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const closure = (start: readonly string[], into: Set<string>) => {
+          for (const file of start) {
+            if (into.has(file)) continue;
+            into.add(file);
+            const chunk = by_file.get(file);
+            if (!chunk) continue;
+            for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css);
+            closure(chunk.imports, into);
+          }
+          return into;
+        };
+        const own = closure(
+          chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
+          new Set(),
+        );
+        const pages = chunks.filter((chunk) =>
+          home_button_pages.some((page) => chunk.facadeModuleId?.endsWith(`/${page}`)),
+        );
+        const files = [
+          ...closure(
+            pages.map((chunk) => chunk.fileName),
+            new Set(),
+          ),
+        ].filter((file) => !own.has(file));
+        return [
+          {
+            tag: "meta",
+            attrs: { name: "next-pages", content: files.map((file) => base + file).join(" ") },
+            injectTo: "head",
+          },
+        ];
+      },
+    },
+  };
+}
+
 /** The backend paths and the acquiring relay, served on the app's own origin. */
 function proxy_table(): Record<string, ProxyOptions> {
   const to = (target: string): ProxyOptions => ({ target, changeOrigin: false });
@@ -134,7 +195,13 @@ function proxy_table(): Record<string, ProxyOptions> {
 }
 
 export default defineConfig({
-  plugins: [react(), preview_security_headers(), start_up_compile_hint(), preload_first_screen_fonts()],
+  plugins: [
+    react(),
+    preview_security_headers(),
+    start_up_compile_hint(),
+    preload_first_screen_fonts(),
+    name_next_page_files(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),

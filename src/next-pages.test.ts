@@ -1,4 +1,4 @@
-import { prefetch_next_pages } from "./next-pages";
+import { next_page_files, prefetch_next_pages } from "./next-pages";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
@@ -15,39 +15,53 @@ function set_save_data(value: boolean | undefined) {
   });
 }
 
-afterEach(() => set_save_data(undefined));
+afterEach(() => {
+  set_save_data(undefined);
+  document.head.innerHTML = "";
+});
+
+const files = () => ["/assets/core-a.js", "/assets/core-a.css"];
 
 describe("the home buttons' pages fetched ahead", () => {
-  it("loads them only once the park text is in and the page is idle, once each", async () => {
+  it("fetches their files only once the park text is in and the page is idle, as prefetch links", async () => {
     const text = deferred();
-    const loads = [vi.fn(() => Promise.resolve()), vi.fn(() => Promise.reject(new Error("offline")))];
-    prefetch_next_pages(loads, () => text.promise);
+    prefetch_next_pages(files, () => text.promise);
     await settle();
-    expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0]);
+    expect(document.head.querySelectorAll("link")).toHaveLength(0);
     text.resolve();
     await settle();
-    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1]);
+    const links = [...document.head.querySelectorAll("link")];
+    expect(links.map((link) => [link.rel, link.getAttribute("href")])).toEqual([
+      ["prefetch", "/assets/core-a.js"],
+      ["prefetch", "/assets/core-a.css"],
+    ]);
   });
 
   it.each([
     ["the data saver is on", true, false],
     ["it was cancelled before the park text", false, true],
-  ])("loads nothing when %s", async (_case, save_data, cancel) => {
+  ])("fetches nothing when %s", async (_case, save_data, cancel) => {
     set_save_data(save_data);
     const text = deferred();
-    const load = vi.fn(() => Promise.resolve());
-    const stop = prefetch_next_pages([load], () => text.promise);
+    const fetch_file = vi.fn();
+    const stop = prefetch_next_pages(files, () => text.promise, fetch_file);
     if (cancel) stop();
     text.resolve();
     await settle();
-    expect(load).not.toHaveBeenCalled();
+    expect(fetch_file).not.toHaveBeenCalled();
   });
 
   it("fetches with the data saver off", async () => {
     set_save_data(false);
-    const load = vi.fn(() => Promise.resolve());
-    prefetch_next_pages([load], () => Promise.resolve());
+    const fetch_file = vi.fn();
+    prefetch_next_pages(files, () => Promise.resolve(), fetch_file);
     await settle();
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(fetch_file.mock.calls).toEqual([["/assets/core-a.js"], ["/assets/core-a.css"]]);
+  });
+
+  it("takes the files the build named in the page, none without", () => {
+    expect(next_page_files()).toEqual([]);
+    document.head.innerHTML = '<meta name="next-pages" content="/assets/a.js /assets/b.css">';
+    expect(next_page_files()).toEqual(["/assets/a.js", "/assets/b.css"]);
   });
 });
