@@ -117,6 +117,12 @@ function create_handler(store, hung, own_url, paid_in_full) {
 
   /** Answers as the fault asks; true when it took over the answer. */
   async function apply_fault(fault, response) {
+    if (fault.mode === "no-charset") {
+      const write_head = response.writeHead.bind(response);
+      response.writeHead = (status, headers) =>
+        write_head(status, { ...headers, "content-type": headers["content-type"].replace(/;.*$/, "") });
+      return false;
+    }
     if (fault.mode === "delay") {
       await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 1000));
       return false;
