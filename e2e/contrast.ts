@@ -101,6 +101,6 @@ export async function contrast_behind(
     return results;
   } finally {
     await decoder.close();
-    await hidden.evaluate((style) => style.remove());
+    await hidden.evaluate((style) => (style as HTMLStyleElement).remove());
   }
 }
