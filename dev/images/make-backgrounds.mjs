@@ -52,7 +52,7 @@ function draw() {
     const canvas = document.createElement("canvas");
     canvas.width = w;
     canvas.height = h;
-    const g = canvas.getContext("2d");
+    const g = /** @type {CanvasRenderingContext2D} */ (canvas.getContext("2d"));
     const sky = g.createLinearGradient(0, 0, 0, h);
     sky.addColorStop(0, "#16263a");
     sky.addColorStop(0.45, "#2b4656");
@@ -65,6 +65,7 @@ function draw() {
     glow.addColorStop(1, "rgba(226, 180, 120, 0)");
     g.fillStyle = glow;
     g.fillRect(0, 0, w, h);
+    /** @type {[level: number, amplitude: number, color: string, tree: number, step: number][]} */
     const layers = [
       [0.55, 28, "#3a5656", 60, 70],
       [0.64, 34, "#2b4744", 80, 55],
@@ -95,7 +96,7 @@ function draw() {
     const canvas = document.createElement("canvas");
     canvas.width = size;
     canvas.height = size;
-    const g = canvas.getContext("2d");
+    const g = /** @type {CanvasRenderingContext2D} */ (canvas.getContext("2d"));
     g.fillStyle = "#f3f6f1";
     g.fillRect(0, 0, size, size);
     // soft blotches and pines, each drawn at every wrapped offset so the edges meet
