@@ -67,7 +67,7 @@ export function load_indicator(): ReactElement {
       className: wide_view,
       style: { padding: "30px", alignSelf: "stretch", display: "flex", justifyContent: "center", alignItems: "center" },
     },
-    createElement(CircularProgress, { sx: { color: css_color(config.colors.teal) } }),
+    createElement(CircularProgress, { "aria-label": "Загрузка", sx: { color: css_color(config.colors.teal) } }),
   );
 }
 

@@ -9,19 +9,21 @@ const as_written = { textTransform: "none" } as const;
 // The browser keeps a failed load of a page's code, so only a fresh start of the app loads it again.
 function PageFailed() {
   return (
-    <Box role="alert" sx={{ p: 3 }}>
-      <Typography variant="h6" gutterBottom>
-        Не удалось открыть страницу
-      </Typography>
-      <Typography gutterBottom>Проверьте подключение к интернету и откройте приложение заново.</Typography>
-      <Box sx={{ display: "flex", gap: 2 }}>
-        <Button variant="outlined" onClick={() => history.back()} sx={as_written}>
-          Назад
-        </Button>
-        <Button variant="contained" onClick={() => location.reload()} sx={as_written}>
-          Открыть заново
-        </Button>
-      </Box>
+    <Box component="main" sx={{ p: 3 }}>
+      <div role="alert">
+        <Typography variant="h6" gutterBottom>
+          Не удалось открыть страницу
+        </Typography>
+        <Typography gutterBottom>Проверьте подключение к интернету и откройте приложение заново.</Typography>
+        <Box sx={{ display: "flex", gap: 2 }}>
+          <Button variant="outlined" onClick={() => history.back()} sx={as_written}>
+            Назад
+          </Button>
+          <Button variant="contained" onClick={() => location.reload()} sx={as_written}>
+            Открыть заново
+          </Button>
+        </Box>
+      </div>
     </Box>
   );
 }
