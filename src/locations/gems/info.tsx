@@ -4,10 +4,9 @@ import { color, load_indicator, text_style } from "../../functions";
 import { query, result_builder, type Json } from "../../graphql";
 import { FutureView } from "../../platform/future";
 import { UIHTMLRender } from "../../ui/UIHTMLRender";
+import type { GemInfo } from "../../routes";
 import { UIScaffold } from "../../ui/UIScaffold";
 import { record, text_of } from "../answers";
-
-export type GemInfo = Readonly<{ "object-id"?: string | null }> | null;
 
 const info_query = "query mapObjectInfo($mapId: String!) { mapObjectInfo(mapId: $mapId) { id title text } }";
 

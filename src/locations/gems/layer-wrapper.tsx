@@ -4,7 +4,7 @@ import { go_location, load_indicator } from "../../functions";
 import { query, query_failed, result_builder, type Json } from "../../graphql";
 import { hi_map } from "../../hi-map/hi-map";
 import { FutureView } from "../../platform/future";
-import { useNavigator } from "../../page-stack";
+import { useNavigator } from "../../navigator-view";
 import { records } from "../answers";
 import { ObjectMarkers } from "./markers";
 import { shown_objects, type MapObject } from "./objects";

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import { color, get_divider, go_location, load_indicator, text_style } from "../../functions";
 import { query, query_failed, result_builder, type Json } from "../../graphql";
 import { FutureView } from "../../platform/future";
-import { useNavigator } from "../../page-stack";
+import { useNavigator } from "../../navigator-view";
 import { css_color } from "../../scheme/colors";
 import { UIColor } from "../../ui/UIColor";
 import { UIScaffold } from "../../ui/UIScaffold";

@@ -4,11 +4,10 @@ import { color, load_indicator, text_style } from "../../functions";
 import { query, result_builder, type Json } from "../../graphql";
 import { FutureView } from "../../platform/future";
 import { UIHTMLRender } from "../../ui/UIHTMLRender";
+import type { NewsInfo } from "../../routes";
 import { UIScaffold } from "../../ui/UIScaffold";
 import { record, text_of } from "../answers";
 import { prepare_date } from "./date";
-
-export type NewsInfo = Readonly<{ id?: string | null }> | null;
 
 const info_query = "query newsInfo($id: String!) { newsInfo(id: $id) { id title date text } }";
 

@@ -1,5 +1,6 @@
-import { create_navigator } from "../../navigation";
+import { create_navigator } from "../../navigator";
 import { cell } from "../../state/cell";
+import type { CampingParticipant } from "../campings/records";
 import { initial_user_data } from "./participant";
 import type { PermitOrder, PermitParticipant } from "./records";
 import { camping_action, group_action, price_of, standard_action } from "./tariff-select";
@@ -9,7 +10,7 @@ const someone: PermitParticipant = { ...initial_user_data, fullName: "Ивано
 function flow(users: readonly PermitParticipant[] = []) {
   return {
     users: cell<readonly PermitParticipant[]>(users),
-    campings: cell<readonly unknown[]>([]),
+    campings: cell<readonly CampingParticipant[]>([]),
     order: cell<PermitOrder | null>(null),
   };
 }

@@ -2,12 +2,13 @@ import { useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { go_location, load_indicator } from "../../functions";
 import { query, result_builder, type Json } from "../../graphql";
-import type { Navigator } from "../../navigation";
-import { useNavigator } from "../../page-stack";
+import type { Navigator } from "../../navigator";
+import { useNavigator } from "../../navigator-view";
 import { choice_button, title } from "../../payments/elements";
 import { FutureView } from "../../platform/future";
 import { cell, type Cell } from "../../state/cell";
 import { Divider, None, Scaffold } from "../../ui/core";
+import type { CampingParticipant } from "../campings/records";
 import { initial_user_data } from "./participant";
 import type { PermitOrder, PermitParticipant, PermitPayInfo } from "./records";
 
@@ -24,7 +25,7 @@ export function price_of(answer: Json): number | null {
 
 type FlowCells = Readonly<{
   users: Cell<readonly PermitParticipant[]>;
-  campings: Cell<readonly unknown[]>;
+  campings: Cell<readonly CampingParticipant[]>;
   order: Cell<PermitOrder | null>;
 }>;
 
@@ -58,7 +59,7 @@ function Choices({ price }: { price: number }) {
   // Each build of the body makes its own cells; flows already started keep theirs.
   const [cells] = useState<FlowCells>(() => ({
     users: cell<readonly PermitParticipant[]>([]),
-    campings: cell<readonly unknown[]>([]),
+    campings: cell<readonly CampingParticipant[]>([]),
     order: cell<PermitOrder | null>(null),
   }));
   return (

@@ -4,10 +4,9 @@ import { color, load_indicator, text_style } from "../../functions";
 import { query, result_builder, type Json } from "../../graphql";
 import { FutureView } from "../../platform/future";
 import { UIHTMLRender } from "../../ui/UIHTMLRender";
+import type { TrackInfo } from "../../routes";
 import { UIScaffold } from "../../ui/UIScaffold";
 import { record, text_of } from "../answers";
-
-export type TrackInfo = Readonly<{ id?: string | null }> | null;
 
 const info_query = "query trackInfo($id: String!) { trackInfo(id: $id) { id name description } }";
 

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { color, go_location, text_style } from "../../functions";
-import { useNavigator } from "../../page-stack";
+import { useNavigator } from "../../navigator-view";
 import { text_of } from "../answers";
 import type { Track } from "./track-lines";
 
