@@ -1,3 +1,4 @@
+// The camping price rules: the price record of a participant, the booking total and its pay info.
 import type { ReactElement } from "react";
 import Box from "@mui/material/Box";
 import { get_app_id } from "../../inner-data";

@@ -2,6 +2,7 @@ import { create_navigator } from "../../navigator";
 import { cell } from "../../state/cell";
 import type { CampingParticipant } from "../campings/records";
 import { initial_user_data } from "./participant";
+import { price_query } from "./price-query";
 import type { PermitOrder, PermitParticipant } from "./records";
 import { camping_action, group_action, price_of, standard_action } from "./tariff-select";
 
@@ -67,6 +68,6 @@ describe("tariff choices", () => {
     [{}, null],
     [null, null],
   ])("reads the price of %j as %s", (answer, price) => {
-    expect(price_of(answer)).toBe(price);
+    expect(price_of(price_query.read(answer))).toBe(price);
   });
 });

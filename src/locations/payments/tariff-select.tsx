@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { go_location, load_indicator } from "../../functions";
-import { query, result_builder, type Json } from "../../graphql";
+import { answer_builder, run_query } from "../../graphql";
 import type { Navigator } from "../../navigator";
 import { useNavigator } from "../../navigator-view";
 import { choice_button, title } from "../../payments/elements";
@@ -10,16 +10,12 @@ import { cell, type Cell } from "../../state/cell";
 import { Divider, None, Scaffold } from "../../ui/core";
 import type { CampingParticipant } from "../campings/records";
 import { initial_user_data } from "./participant";
+import { price_query, type PriceAnswer } from "./price-query";
 import type { PermitOrder, PermitParticipant, PermitPayInfo } from "./records";
 
-const price_query = "query { getPrice { price } }";
-
-/** The price under "getPrice", when it is a number. */
-export function price_of(answer: Json): number | null {
-  const price =
-    typeof answer === "object" && answer !== null && !Array.isArray(answer)
-      ? (answer as Record<string, Json>).price
-      : null;
+/** The price, when it is a number. */
+export function price_of(answer: PriceAnswer): number | null {
+  const price: unknown = answer.price;
   return typeof price === "number" && Number.isFinite(price) ? price : null;
 }
 
@@ -87,7 +83,7 @@ function Choices({ price }: { price: number }) {
   );
 }
 
-function choices(answer: Json): ReactNode {
+function choices(answer: PriceAnswer): ReactNode {
   const price = price_of(answer);
   return price === null ? None : <Choices price={price} />;
 }
@@ -100,7 +96,10 @@ export function tariff_select(_info?: unknown): ReactNode {
     "background-image": true,
     body: (
       <Box sx={{ p: "0 20px 20px 20px" }}>
-        <FutureView start={() => query(price_query)} builder={result_builder("getPrice", choices, load_indicator)} />
+        <FutureView
+          start={() => run_query(price_query)}
+          builder={answer_builder(price_query, choices, load_indicator)}
+        />
       </Box>
     ),
   });
