@@ -83,10 +83,7 @@ const cards = (page: Page) =>
 const squash = (texts: string[]) => texts.map((text) => text.replace(/\s+/g, " ").trim());
 
 describe("camping booking in Chromium", () => {
-  const context = phone_per_test(async () => {
-    await bank.reset();
-    await backend.reset();
-  });
+  const context = phone_per_test();
   let page: Page;
   beforeEach(async () => {
     page = await open_app(context());

@@ -84,10 +84,7 @@ const sent_data = async () =>
   (await order_requests()).map((entry) => JSON.parse(entry.query.data) as Record<string, unknown>);
 
 describe("permit purchase", () => {
-  const context = phone_per_test(async () => {
-    await bank.reset();
-    await backend.reset();
-  });
+  const context = phone_per_test();
   let page: Page;
   beforeEach(async () => {
     await backend.seed({ price: 250 });

@@ -1,19 +1,13 @@
-import type { Browser } from "playwright-core";
 import { dropped_texts, forbidden_selector, hostile_html, kept_texts } from "../src/ui/sanitize.fixture";
 import { backend } from "./backend";
-import { launch, open_app, phone } from "./phone";
+import { open_app, phone_per_test } from "./phone";
 
 describe("backend HTML in Chromium", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
-  afterEach(() => backend.reset());
+  const phone = phone_per_test();
 
   it("is sanitised by the browser's own sanitiser, with the same outcome, and DOMPurify is never loaded", async () => {
     await backend.seed({ pages: [{ id: "5f1a2b3c4d5e6f7a8b9c0d1e", title: "О парке", text: hostile_html }] });
-    const context = await phone(browser);
+    const context = phone();
     const scripts: string[] = [];
     context.on("request", (request) => void (request.resourceType() === "script" && scripts.push(request.url())));
     const page = await open_app(context);
@@ -47,6 +41,5 @@ describe("backend HTML in Chromium", () => {
     await block.getByText("плохая").tap();
     await expect(page.evaluate(() => (window as { __ran?: string }).__ran ?? null)).resolves.toBeNull();
     expect(scripts.filter((url) => /purify/i.test(url))).toEqual([]);
-    await context.close();
   });
 });
