@@ -1,5 +1,4 @@
 import type { Page } from "playwright-core";
-import { backend } from "./backend";
 import { open_app, open_harness, phone_per_test } from "./phone";
 
 /** Every entry of the origin-private directory, with the text of the files. */

@@ -1,16 +1,12 @@
 import type { Page } from "playwright-core";
+import { open_date_picker } from "./forms";
 import { open_harness, phone_per_test } from "./phone";
 
 const two = (n: number) => String(n).padStart(2, "0");
 const text_of = (day: Date) => `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`;
 
 async function open_picker(page: Page, label: string) {
-  await page
-    .getByRole("textbox", { name: label, exact: true })
-    .locator("..")
-    .getByRole("button", { name: /Выберите дату/ })
-    .tap();
-  const dialog = page.getByRole("dialog");
+  const dialog = await open_date_picker(page, label);
   await dialog.waitFor();
   return dialog;
 }

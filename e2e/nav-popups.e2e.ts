@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { open_date_picker } from "./forms";
 import { open_harness, phone_per_test } from "./phone";
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator(":visible"));
@@ -14,14 +15,8 @@ const open_select =
 
 const open_picker =
   (label: string): Popup =>
-  async (page) => {
-    await page
-      .getByRole("textbox", { name: label, exact: true })
-      .locator("..")
-      .getByRole("button", { name: /Выберите дату/ })
-      .tap();
-    return page.getByRole("dialog");
-  };
+  (page) =>
+    open_date_picker(page, label);
 
 describe("the phone's Back over an open popup of a form page", () => {
   const phone = phone_per_test();
