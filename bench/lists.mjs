@@ -2,6 +2,7 @@
 // list or the track list until the frame after its first screen of rows is shown, and the JS heap after
 // garbage collection, for short and long lists served by the backend stand-in.
 import { open_map_app, with_map_app } from "./map-app.mjs";
+import { backend_control } from "./harness.mjs";
 import { median, verdict } from "./stats.mjs";
 
 const throttling = 4;
@@ -43,11 +44,6 @@ const lists = [
   },
 ];
 
-async function seed(backend, body) {
-  const response = await fetch(`${backend}/__control/seed`, { method: "POST", body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`backend seed: ${response.status}`);
-}
-
 /* global window, document, requestAnimationFrame -- functions run in the page */
 
 /** In the page: pushes the route and resolves with the time until the frame after its first row is shown. */
@@ -86,7 +82,7 @@ await with_map_app("lists", async ({ browser, url, backend }) => {
   for (const list of lists) {
     const results = [];
     for (const size of list.sizes) {
-      await seed(backend, { [list.section]: list.make(size) });
+      await backend_control(backend, "seed", { [list.section]: list.make(size) });
       results.push(await measure(browser, url, list, size));
     }
     console.log(`\n${list.title}:`);
@@ -95,9 +91,10 @@ await with_map_app("lists", async ({ browser, url, backend }) => {
         `  ${String(r.size).padStart(5)} entries: ${Math.round(r.time).toString().padStart(6)} ms   heap ${(r.heap / 1e6).toFixed(1)} MB   runs: ${r.times.map(Math.round).join(", ")}`,
       );
     }
-    const growth = results.at(-1).time / results[0].time;
+    const last = results[results.length - 1];
+    const growth = last.time / results[0].time;
     console.log(
-      `  ${results.at(-1).size} take ${growth.toFixed(2)}× the time of ${results[0].size} (goal at most ${list.goal}×): ${verdict(growth <= list.goal)}`,
+      `  ${last.size} take ${growth.toFixed(2)}× the time of ${results[0].size} (goal at most ${list.goal}×): ${verdict(growth <= list.goal)}`,
     );
   }
 });
