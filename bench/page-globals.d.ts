@@ -6,4 +6,7 @@ interface Window {
   bench_tap: number;
   __text_shown?: number;
   __first_paint?: number;
+  bench_text?: number;
+  bench_lcp?: string;
+  BarcodeDetector?: unknown;
 }
