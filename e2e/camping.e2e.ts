@@ -238,7 +238,7 @@ describe("camping booking in Chromium", () => {
       [2, "автобус - 250 руб./день", "BBB222"],
     ] as const) {
       await form.getByText("ДОБАВИТЬ ТРАНСПОРТНОЕ СРЕДСТВО", { exact: true }).tap();
-      await choose(page, "КАТЕГОРИЯ АВТОТРАНСПОРТА:", category);
+      await choose(page, "КАТЕГОРИЯ АВТОТРАНСПОРТА:", category, car(n));
       await number_of(n).fill(number);
     }
 

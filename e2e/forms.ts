@@ -34,9 +34,9 @@ export async function pick_day(page: Page, label: string, day: Date) {
   await dialog.waitFor({ state: "detached" });
 }
 
-/** Chooses `option` in the select labelled `label` on the top page, and waits for its menu to close. */
-export async function choose(page: Page, label: string, option: string) {
-  await top(page).getByRole("combobox", { name: label, exact: true }).tap();
+/** Chooses `option` in the select labelled `label` (on the top page by default), and waits for its menu to close. */
+export async function choose(page: Page, label: string, option: string, scope: Locator = top(page)) {
+  await scope.getByRole("combobox", { name: label, exact: true }).tap();
   await page.getByRole("option", { name: option, exact: true }).tap();
   await page.getByRole("listbox").waitFor({ state: "detached" });
 }
