@@ -2,8 +2,6 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import type { AxeResults, NodeResult } from "axe-core";
-import { backend } from "./backend";
-import { bank } from "./payment";
 import { phone_per_test } from "./phone";
 import { all_routes, walk_every_route } from "./every-route";
 
