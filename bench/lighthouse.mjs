@@ -17,7 +17,9 @@ async function audit(url) {
     chromeFlags: ["--headless=new", "--no-sandbox", ...quiet_flags],
   });
   try {
-    const { lhr } = await lighthouse(url, { port: chrome.port, onlyCategories: ["performance"], logLevel: "error" });
+    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ["performance"], logLevel: "error" });
+    if (!result) throw new Error("Lighthouse gave no result");
+    const { lhr } = result;
     const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -52,7 +54,9 @@ async function lcp_element(browser, url) {
     });
     await page.addInitScript(() => {
       new PerformanceObserver((list) => {
-        const entry = list.getEntries().at(-1);
+        const entry = /** @type {PerformanceEntry & { element?: Element | null, url?: string }} */ (
+          list.getEntries().at(-1)
+        );
         const element = entry.element;
         window.bench_lcp = [
           element
@@ -75,6 +79,7 @@ await with_served_pages([{ name: "lighthouse" }], async ({ browser, urls }) => {
   const url = urls.lighthouse;
   const results = [];
   for (let run = 0; run < runs; run += 1) results.push(await audit(url));
+  /** @type {[string, string, (v: number) => string, number | null, ((v: number, goal: number) => boolean)?][]} */
   const figures = [
     ["performance", "score", (v) => String(v), goals.score, (v, goal) => v >= goal],
     ["first contentful paint", "fcp", (v) => `${(v / 1000).toFixed(2)} s`, goals.fcp],

@@ -67,7 +67,11 @@ const pages = [
     name: "map",
     what: "«КАРТА» → markers drawn",
     tap: { home: "КАРТА" },
-    shown: () => Number(document.querySelector('[data-route="gems"] .leaflet-container')?.dataset.mapObjects) > 0,
+    shown: () =>
+      Number(
+        /** @type {HTMLElement | null} */ (document.querySelector('[data-route="gems"] .leaflet-container'))?.dataset
+          .mapObjects,
+      ) > 0,
     goals: { cpu: 900, slow: 3000 },
   },
   {
@@ -75,7 +79,9 @@ const pages = [
     what: "«ПРОВЕРКА QR-КОДА» → camera picture",
     tap: { menu: "ПРОВЕРКА QR-КОДА" },
     shown: () => {
-      const video = document.querySelector('[data-route="qr-codes-scan"] video');
+      const video = /** @type {HTMLVideoElement | null} */ (
+        document.querySelector('[data-route="qr-codes-scan"] video')
+      );
       return video !== null && video.videoWidth > 0 && video.currentTime > 0;
     },
     goals: { cpu: 600 },
@@ -86,7 +92,9 @@ const pages = [
     init: stand_in_barcode_detector,
     tap: { menu: "ПРОВЕРКА QR-КОДА" },
     shown: () => {
-      const video = document.querySelector('[data-route="qr-codes-scan"] video');
+      const video = /** @type {HTMLVideoElement | null} */ (
+        document.querySelector('[data-route="qr-codes-scan"] video')
+      );
       return video !== null && video.videoWidth > 0 && video.currentTime > 0;
     },
     goals: { cpu: 600, slow: 2000 },
@@ -106,7 +114,7 @@ const pages = [
     goals: { cpu: 600, slow: 1300 },
   },
 ];
-const chosen = process.env.PAGES ? pages.filter((p) => process.env.PAGES.split(",").includes(p.name)) : pages;
+const chosen = process.env.PAGES ? pages.filter((p) => (process.env.PAGES ?? "").split(",").includes(p.name)) : pages;
 
 /** In the page: notes the time of every touch, before the app sees it, and when the park text shows. */
 function watch_page(text) {
@@ -134,7 +142,7 @@ function time_until(shown_source) {
 function settled(page, quiet_ms = 500) {
   let in_flight = 0;
   let timer;
-  return new Promise((resolve) => {
+  return new Promise((/** @type {(value?: undefined) => void} */ resolve) => {
     const done = () => {
       page.off("request", started);
       page.off("requestfinished", ended);
@@ -259,7 +267,9 @@ async function measure(browser, url, gzip, label) {
 
   for (const profile of profiles) {
     for (const target of chosen) await cold_run(browser, url, profile, target);
+    /** @type {Record<string, number[]>} */
     const times = Object.fromEntries(chosen.map((p) => [p.name, []]));
+    /** @type {Record<string, number[]>} */
     const after_tap = Object.fromEntries(chosen.map((p) => [p.name, []]));
     for (let round = 0; round < rounds; round += 1) {
       const order = chosen.map((_, i) => chosen[(i + round) % chosen.length]);

@@ -6,7 +6,7 @@ import { create_store } from "./store.mjs";
 import { qr_picture, return_page } from "./pages.mjs";
 import { generated_map_content } from "./seed-map.mjs";
 import { payment_check } from "./payment-check.mjs";
-import { read_body as read_limited, send, send_html, send_json } from "../http.mjs";
+import { listen, message_of, read_body as read_limited, send, send_html, send_json } from "../http.mjs";
 
 const body_limit = 1024 * 1024;
 const read_body = (request) => read_limited(request, body_limit);
@@ -180,7 +180,7 @@ function create_handler(store, hung, own_url, paid_in_full) {
         try {
           return action({ body, response });
         } catch (error) {
-          return send_json(response, 400, { error: error.message });
+          return send_json(response, 400, { error: message_of(error) });
         }
       }
       const form = form_of(request, body);
@@ -205,7 +205,8 @@ function create_handler(store, hung, own_url, paid_in_full) {
       if (!endpoint) return send_html(response, 404, "<!doctype html><title>404</title><p>Страница не найдена</p>");
       return await endpoint({ request, method, url, body, form, gql, response });
     } catch (error) {
-      if (!response.headersSent) send_json(response, error.status ?? 500, { error: error.message });
+      const status = /** @type {{ status?: number }} */ (error).status ?? 500;
+      if (!response.headersSent) send_json(response, status, { error: message_of(error) });
     }
   };
 }
@@ -219,11 +220,7 @@ export async function start({ port = 0, urls = {} } = {}) {
   const store = create_store();
   const hung = new Set();
   const server = createServer();
-  await new Promise((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(port, "127.0.0.1", resolve);
-  });
-  const url = `http://127.0.0.1:${server.address().port}`;
+  const url = await listen(server, port);
   server.on("request", create_handler(store, hung, url, payment_check(urls.bank)));
   return {
     url,

@@ -1,6 +1,5 @@
 // The marker icons, each asked for once and shared by every marker that shows it.
-import type { Json } from "../../graphql";
-import { records } from "../answers";
+import type { MapObject } from "./map-objects-query";
 import { get_icon_path } from "./objects";
 
 const images = new Map<string, HTMLImageElement>();
@@ -25,8 +24,8 @@ export function forget_broken_images() {
 }
 
 /** Asks for the icons of the listed objects, so that they come before the map's tiles are asked for. */
-export function ask_icons(objects: Json): void {
-  for (const object of records(objects)) {
+export function ask_icons(objects: readonly MapObject[]): void {
+  for (const object of objects) {
     const path = get_icon_path(object);
     if (path) image_of(path);
   }

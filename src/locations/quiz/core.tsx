@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { color, go_location_pop, load_indicator, text_style, type Context } from "../../functions";
-import { useNavigator } from "../../page-stack";
+import { useNavigator } from "../../navigator-view";
 import { cell, useCell, type Cell } from "../../state/cell";
 import { UIAppBar } from "../../ui/UIAppBar";
 import { UIScaffold } from "../../ui/UIScaffold";
@@ -33,6 +33,7 @@ import {
   row_with_checkbox_and_other_text,
   row_with_radio,
   row_with_radio_and_textarea,
+  table_text,
   textarea,
 } from "./elements";
 import {
@@ -226,18 +227,13 @@ export function textarea_block(block: QuizBlockOpts): ReactNode {
 type LabelStyle = Readonly<{ text?: string; color: "black" | "teal"; "font-size": number; "font-weight": number }>;
 
 function get_label(options: LabelStyle): ReactNode {
-  return (
-    <Box
-      sx={{ p: "4px", overflowWrap: "anywhere", hyphens: "auto" }}
-      style={text_style({
-        color: color(options.color),
-        fontSize: options["font-size"],
-        fontWeight: options["font-weight"],
-      })}
-    >
-      {options.text ?? ""}
-    </Box>
-  );
+  return table_text({
+    text: options.text,
+    style: {
+      ...text_style({ color: color(options.color), fontWeight: options["font-weight"] }),
+      fontSize: options["font-size"],
+    },
+  });
 }
 
 function column_width(entry: QuizColumnWidth | undefined): string | undefined {
@@ -411,9 +407,7 @@ function render_options(question: QuizQuestion, subquestion_index: number | null
 function send_results(state: Cell<QuizState>): void {
   const answers = state.get().results;
   state.update((value) => ({ ...value, post: "sending" }));
-  void add_quiz(answers).then((received) =>
-    state.update((value) => ({ ...value, post: received ? "sent" : "failed" })),
-  );
+  void add_quiz(answers).then((outcome) => state.update((value) => ({ ...value, post: outcome })));
 }
 
 /** "Далее" on a question: the next screen; the first arrival at the final screen posts the answers. */
@@ -466,17 +460,27 @@ function render_question_screen(question: QuizQuestion, total: number, state: Ce
   );
 }
 
-const not_sent =
-  "Не удалось отправить ответы. Проверьте подключение к интернету и отправьте их ещё раз: ответы сохранятся, пока открыт опрос.";
+/** Why the answers weren't received; each offers to send them again. */
+const not_sent = {
+  failed:
+    "Не удалось отправить ответы. Проверьте подключение к интернету и отправьте их ещё раз: ответы сохранятся, пока открыт опрос.",
+  refused:
+    "Сервер не принял ответы. Они сохранятся, пока открыт опрос: вернитесь к вопросам, исправьте или сократите ответы и отправьте их ещё раз.",
+  unavailable:
+    "Сервер сейчас не может принять ответы. Отправьте их ещё раз позже: ответы сохранятся, пока открыт опрос.",
+} as const;
 
 function final_screen(state: Cell<QuizState>): ReactNode {
-  switch (state.get().post) {
+  const post = state.get().post;
+  switch (post) {
     case "sent":
       return info({ text: quiz_schemes.texts.bye });
     case "failed":
+    case "refused":
+    case "unavailable":
       return (
         <Box sx={column_sx}>
-          {info({ text: not_sent })}
+          {info({ text: not_sent[post] })}
           {spaced_button("Отправить ещё раз", () => send_results(state))}
         </Box>
       );
