@@ -31,8 +31,6 @@ const permits_of = (size) =>
     data: { userData: [{ arrivalDate: "01.07.2026" }, {}] },
   }));
 
-/* global navigator, setTimeout -- read in the page */
-
 /** In the page: the app id the page stores at its start, once it is there. */
 async function stored_app_id() {
   for (;;) {
