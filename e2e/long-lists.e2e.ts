@@ -1,10 +1,6 @@
 import type { Locator } from "playwright-core";
 import { backend } from "./backend";
-<<<<<<< HEAD
-import { launch, open_app, open_harness, phone, stand_in_url, stored_app_data } from "./phone";
-=======
-import { open_app, open_harness, phone_per_test } from "./phone";
->>>>>>> main
+import { open_app, open_harness, phone_per_test, stand_in_url, stored_app_data } from "./phone";
 
 const news = Array.from({ length: 3000 }, (_, i) => ({
   id: `long-news-${i}`,
@@ -79,7 +75,7 @@ describe("long lists", () => {
   });
 
   it("shows 20,000 permits with only the cards in view drawn and a huge name cut, down to the last one, which opens", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_app(context);
     await backend.seed({ permits: { [(await stored_app_data(page)).appid]: permits() } });
     await page.getByRole("button", { name: "QR-КОДЫ", exact: true }).tap();
@@ -94,6 +90,5 @@ describe("long lists", () => {
     expect(await cards.count()).toBeLessThan(40);
     const [opened] = await Promise.all([context.waitForEvent("page"), last.tap()]);
     expect(opened.url()).toBe(`${stand_in_url("backend")}/permits/qr/20000.png`);
-    await context.close();
   });
 });
