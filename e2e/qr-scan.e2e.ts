@@ -168,7 +168,7 @@ describe("QR code scanner on a platform that reads QR codes itself", () => {
       await line(page).getByText(code, { exact: true }).waitFor();
     }
     expect(await track_states(page)).toEqual(["video live"]);
-    expect(scripts.some((path) => path.includes("/zxing-"))).toBe(false);
+    expect(scripts.some((path) => path.includes("zxing"))).toBe(false);
 
     await page.getByRole("button", { name: "Назад" }).tap();
     await line(page).waitFor({ state: "detached" });
@@ -187,6 +187,6 @@ describe("QR code scanner on a platform that reads QR codes itself", () => {
     const scripts = loaded_scripts(context);
     const page = await open_scanner(context);
     await line(page).getByText(first_code, { exact: true }).waitFor();
-    expect(scripts.some((path) => path.includes("/zxing-"))).toBe(true);
+    expect(scripts.some((path) => path.includes("zxing"))).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { next_page_files, prefetch_next_pages } from "./next-pages";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+/** Long enough for the load, the park text and the idle time to have passed, had nothing held them. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 function deferred() {
   let resolve = () => {};
@@ -29,7 +30,7 @@ describe("the home buttons' pages fetched ahead", () => {
     await settle();
     expect(document.head.querySelectorAll("link")).toHaveLength(0);
     text.resolve();
-    await settle();
+    await vi.waitFor(() => expect(document.head.querySelectorAll("link")).toHaveLength(2));
     const links = [...document.head.querySelectorAll("link")];
     expect(links.map((link) => [link.rel, link.getAttribute("href")])).toEqual([
       ["prefetch", "/assets/core-a.js"],
@@ -55,7 +56,7 @@ describe("the home buttons' pages fetched ahead", () => {
     set_save_data(false);
     const fetch_file = vi.fn();
     prefetch_next_pages(files, () => Promise.resolve(), fetch_file);
-    await settle();
+    await vi.waitFor(() => expect(fetch_file).toHaveBeenCalledTimes(2));
     expect(fetch_file.mock.calls).toEqual([["/assets/core-a.js"], ["/assets/core-a.css"]]);
   });
 
