@@ -7,6 +7,9 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 // index.html hands these settings to its early script; unset, they are empty and the script takes its defaults.
 for (const name of ["VITE_SITE", "VITE_PARK_PAGE_ID"]) process.env[name] ??= "";
 
+// With the stand-ins running, the payment frame takes the bank stand-in's form.
+if (process.env.BANK_ORIGIN) process.env.VITE_ACQUIRING_FORM_ORIGIN ??= process.env.BANK_ORIGIN;
+
 const backend = process.env.BACKEND_ORIGIN ?? "http://127.0.0.1:8091";
 const relay = process.env.RELAY_ORIGIN ?? "http://127.0.0.1:8094";
 
