@@ -1,6 +1,7 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
+import jsxA11y from "eslint-plugin-jsx-a11y";
 import globals from "globals";
 
 export default tseslint.config(
@@ -17,6 +18,7 @@ export default tseslint.config(
     },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
+  { files: ["**/*.tsx"], ...jsxA11y.flatConfigs.recommended },
   {
     // The route table imports every page: pages and views take the navigator from "page-stack".
     files: ["src/**/*.{ts,tsx}"],

@@ -2,6 +2,7 @@
 // list or the track list until the frame after its first screen of rows is shown, and the JS heap after
 // garbage collection, for short and long lists served by the backend stand-in.
 import { open_map_app, with_map_app } from "./map-app.mjs";
+import { backend_control } from "./harness.mjs";
 import { median, verdict } from "./stats.mjs";
 
 const throttling = 4;
@@ -43,11 +44,6 @@ const lists = [
   },
 ];
 
-async function seed(backend, body) {
-  const response = await fetch(`${backend}/__control/seed`, { method: "POST", body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`backend seed: ${response.status}`);
-}
-
 /* global window, document, requestAnimationFrame -- functions run in the page */
 
 /** In the page: pushes the route and resolves with the time until the frame after its first row is shown. */
@@ -86,7 +82,7 @@ await with_map_app("lists", async ({ browser, url, backend }) => {
   for (const list of lists) {
     const results = [];
     for (const size of list.sizes) {
-      await seed(backend, { [list.section]: list.make(size) });
+      await backend_control(backend, "seed", { [list.section]: list.make(size) });
       results.push(await measure(browser, url, list, size));
     }
     console.log(`\n${list.title}:`);

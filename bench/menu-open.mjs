@@ -1,20 +1,14 @@
 // Menu-open benchmark: builds the app, seeds the park text with 300 sections, and measures in Chromium
 // with a phone viewport and 4× CPU throttling the time from a tap on the home page's menu button until
 // the side menu is drawn, and until it has slid in completely. The park text's length is printed too.
-import { fileURLToPath } from "node:url";
-import { build, preview } from "vite";
-import { devices } from "playwright-core";
-import { start_stand_ins } from "../dev/stand-ins.mjs";
 import { pages } from "../dev/backend/seed.mjs";
-import { launch_chromium } from "../dev/chromium.mjs";
+import { backend_control, phone_page, with_served_pages } from "./harness.mjs";
+import { median, ms } from "./stats.mjs";
 
 const throttling = 4;
 const loads = Math.max(1, Number(process.env.LOADS ?? 3));
 const opens = Math.max(1, Number(process.env.RUNS ?? 7));
 const section_count = 300;
-
-const root = fileURLToPath(new URL("..", import.meta.url));
-const out_dir = `${root}bench/out/menu`;
 
 /** Park text with an introduction and `count` h3 sections of a few sentences each. */
 function park_text(count) {
@@ -60,43 +54,18 @@ function time_open() {
   });
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (value) => `${Math.round(value)} ms`;
-
-const stand_ins = await start_stand_ins();
-Object.assign(process.env, stand_ins.env);
-let server;
-let browser;
-try {
-  const text = park_text(section_count);
-  const seeded = await fetch(`${stand_ins.urls.backend}/__control/seed`, {
-    method: "POST",
-    body: JSON.stringify({ pages: [{ ...pages[0], text }] }),
-  });
-  if (!seeded.ok) throw new Error(`seeding the park text: ${seeded.status}`);
-  await build({ root, logLevel: "warn", build: { outDir: out_dir, emptyOutDir: true } });
-  server = await preview({
-    root,
-    build: { outDir: out_dir },
-    preview: { port: 0, strictPort: false, host: "127.0.0.1" },
-  });
-  const url = server.resolvedUrls.local[0];
-  browser = await launch_chromium();
-
+const text = park_text(section_count);
+await with_served_pages([{ name: "menu" }], async ({ browser, urls, stand_ins }) => {
+  await backend_control(stand_ins.backend, "seed", { pages: [{ ...pages[0], text }] });
+  const url = urls.menu;
   const shown = [];
   const open = [];
   for (let load = 0; load < loads; load += 1) {
-    const context = await browser.newContext({ ...devices["Pixel 5"], locale: "ru-RU" });
-    const page = await context.newPage();
+    const { context, page, cdp } = await phone_page(browser);
     await page.addInitScript(watch_taps);
     await page.goto(url);
     await page.getByRole("button", { name: `Раздел ${section_count}`, exact: true }).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttling });
     const button = page.getByRole("button", { name: "Открыть меню навигации" });
     for (let run = 0; run < opens; run += 1) {
@@ -117,8 +86,4 @@ try {
   );
   console.log(`  tap to the menu's first frame:  ${ms(median(shown))}   runs: ${shown.map(Math.round).join(", ")}`);
   console.log(`  tap to the menu slid in:        ${ms(median(open))}   runs: ${open.map(Math.round).join(", ")}`);
-} finally {
-  await browser?.close();
-  await server?.httpServer.close();
-  await stand_ins.close();
-}
+});

@@ -5,14 +5,10 @@
 // Each round loads the app, the bare page and the floor in a rotating order; the machine's speed drifts,
 // so the medians of the per-round ratios are the figures that compare.
 import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { build, preview } from "vite";
 import react from "@vitejs/plugin-react";
-import { devices } from "playwright-core";
-import { start_stand_ins } from "../dev/stand-ins.mjs";
-import { launch_chromium } from "../dev/chromium.mjs";
-import { median, verdict } from "./stats.mjs";
+import { out_dir, phone_page, root, with_served_pages } from "./harness.mjs";
+import { kb, median, ms, verdict } from "./stats.mjs";
 
 const rounds = Math.max(5, Number(process.env.RUNS ?? 7));
 const goals = { home_js_kb: 170, cpu: { floor: 1.3, bare: 1.5 }, slow_4g: { floor: 1.2, first_paint: 1.2 } };
@@ -38,48 +34,22 @@ const lazy_code = [
   /\/src\/locations\/(gems|tracks|payments|campings|qr-codes\/scan)/,
 ];
 
-const root = fileURLToPath(new URL("..", import.meta.url));
-const out = (name) => `${root}bench/out/${name}`;
-
-async function build_app() {
-  const chunk_modules = {};
-  await build({
-    root,
-    logLevel: "warn",
-    build: { outDir: out("app"), emptyOutDir: true },
-    plugins: [
-      {
-        name: "bench-chunk-modules",
-        generateBundle(_options, bundle) {
-          for (const item of Object.values(bundle))
-            if (item.type === "chunk") chunk_modules[item.fileName] = item.moduleIds;
-        },
-      },
-    ],
-  });
-  return chunk_modules;
+/** The app's build, noting the modules of each chunk; and a baseline page of the same stack. */
+function app_page(chunk_modules) {
+  const plugin = {
+    name: "bench-chunk-modules",
+    generateBundle(_options, bundle) {
+      for (const item of Object.values(bundle))
+        if (item.type === "chunk") chunk_modules[item.fileName] = item.moduleIds;
+    },
+  };
+  return { name: "app", config: { plugins: [plugin] } };
 }
-
-async function build_baseline(name) {
-  await build({
-    root: `${root}bench/startup-${name}`,
-    configFile: false,
-    logLevel: "warn",
-    plugins: [react()],
-    build: { outDir: out(name), emptyOutDir: true },
-  });
-}
-
-/** Served like the app, with its proxy to the backend stand-in. */
-async function serve(page_root, out_dir) {
-  const server = await preview({
-    root: page_root,
-    configFile: `${root}vite.config.ts`,
-    build: { outDir: out_dir },
-    preview: { port: 0, strictPort: false, host: "127.0.0.1" },
-  });
-  return { url: server.resolvedUrls.local[0], close: () => new Promise((resolve) => server.httpServer.close(resolve)) };
-}
+const baseline_page = (name) => ({
+  name,
+  page_root: `${root}bench/startup-${name}`,
+  config: { configFile: false, plugins: [react()] },
+});
 
 /* global window, document, MutationObserver, requestAnimationFrame -- functions run in the page */
 
@@ -99,9 +69,7 @@ function watch_text(text) {
 }
 
 async function cold_load(browser, profile, url, text, on_script) {
-  const context = await browser.newContext({ ...devices["Pixel 5"], locale: "ru-RU" });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await phone_page(browser);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
   const transfer = { bytes: 0, requests: 0 };
   await cdp.send("Network.enable");
@@ -123,8 +91,6 @@ async function cold_load(browser, profile, url, text, on_script) {
   return { shown, first_paint, ...transfer };
 }
 
-const ms = (value) => `${Math.round(value)} ms`;
-const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const pad = (text, width) => String(text).padEnd(width);
 
 async function run_profile(browser, profile, pages) {
@@ -163,48 +129,35 @@ async function run_profile(browser, profile, pages) {
   );
 }
 
-const stand_ins = await start_stand_ins();
-Object.assign(process.env, stand_ins.env);
-const servers = [];
-let browser;
-try {
-  const chunk_modules = await build_app();
-  await build_baseline("bare");
-  await build_baseline("floor");
-  const app = await serve(root, out("app"));
-  const bare = await serve(`${root}bench/startup-bare`, out("bare"));
-  const floor = await serve(`${root}bench/startup-floor`, out("floor"));
-  servers.push(app, bare, floor);
-  browser = await launch_chromium();
+const chunk_modules = {};
+await with_served_pages(
+  [app_page(chunk_modules), baseline_page("bare"), baseline_page("floor")],
+  async ({ browser, urls }) => {
+    const scripts = new Set();
+    await cold_load(browser, profiles[0], urls.app, park_text, (url) => scripts.add(new URL(url).pathname));
+    const files = [...scripts].map((path) => {
+      const file = path.replace(/^\//, "");
+      return {
+        file,
+        gzip: gzipSync(readFileSync(`${out_dir("app")}/${file}`), { level: 9 }).length,
+        modules: chunk_modules[file] ?? [],
+      };
+    });
+    const home_js = files.reduce((sum, f) => sum + f.gzip, 0);
+    const lazy_loaded = files.flatMap((f) => f.modules.filter((id) => lazy_code.some((pattern) => pattern.test(id))));
+    console.log(
+      `JavaScript loaded by the home page: ${kb(home_js)} gzip (level 9) in ${files.length} file(s) (goal at most ${goals.home_js_kb} kB): ${verdict(home_js <= goals.home_js_kb * 1000)}`,
+    );
+    for (const f of files) console.log(`  ${f.file}  ${kb(f.gzip)}`);
+    console.log(
+      `Map, payment and scanner code loaded by the home page: ${lazy_loaded.length ? lazy_loaded.join(", ") : "none"}`,
+    );
 
-  const scripts = new Set();
-  await cold_load(browser, profiles[0], app.url, park_text, (url) => scripts.add(new URL(url).pathname));
-  const files = [...scripts].map((path) => {
-    const file = path.replace(/^\//, "");
-    return {
-      file,
-      gzip: gzipSync(readFileSync(`${out("app")}/${file}`), { level: 9 }).length,
-      modules: chunk_modules[file] ?? [],
+    const pages = {
+      app: { url: urls.app, text: park_text },
+      bare: { url: urls.bare, text: bare_text },
+      floor: { url: urls.floor, text: park_text },
     };
-  });
-  const home_js = files.reduce((sum, f) => sum + f.gzip, 0);
-  const lazy_loaded = files.flatMap((f) => f.modules.filter((id) => lazy_code.some((pattern) => pattern.test(id))));
-  console.log(
-    `JavaScript loaded by the home page: ${kb(home_js)} gzip (level 9) in ${files.length} file(s) (goal at most ${goals.home_js_kb} kB): ${verdict(home_js <= goals.home_js_kb * 1000)}`,
-  );
-  for (const f of files) console.log(`  ${f.file}  ${kb(f.gzip)}`);
-  console.log(
-    `Map, payment and scanner code loaded by the home page: ${lazy_loaded.length ? lazy_loaded.join(", ") : "none"}`,
-  );
-
-  const pages = {
-    app: { url: app.url, text: park_text },
-    bare: { url: bare.url, text: bare_text },
-    floor: { url: floor.url, text: park_text },
-  };
-  for (const profile of profiles) await run_profile(browser, profile, pages);
-} finally {
-  await browser?.close();
-  for (const server of servers) await server.close();
-  await stand_ins.close();
-}
+    for (const profile of profiles) await run_profile(browser, profile, pages);
+  },
+);

@@ -254,6 +254,45 @@ describe("camping booking in Chromium", () => {
     await stay.getByText(`Дата выезда: ${text_of(departure)}`).waitFor();
   });
 
+  it("keeps each car's own category and number after an earlier car is deleted, and orders exactly the car left", async () => {
+    await visible_page(page).getByText("ДОБАВИТЬ ПЛАТЕЛЬЩИКА", { exact: true }).tap();
+    await fill_payer(page);
+    const form = visible_page(page);
+    const car = (n: number) => form.getByRole("group", { name: `Транспортное средство ${n}`, exact: true });
+    const number_of = (n: number) => car(n).getByRole("textbox", { name: "РЕГИСТРАЦИОННЫЙ НОМЕР:", exact: true });
+    const category_of = (n: number) => car(n).getByRole("combobox", { name: "КАТЕГОРИЯ АВТОТРАНСПОРТА:", exact: true });
+    for (const [n, category, number] of [
+      [1, "мотоцикл - 100 руб./день", "AAA111"],
+      [2, "автобус - 250 руб./день", "BBB222"],
+    ] as const) {
+      await form.getByText("ДОБАВИТЬ ТРАНСПОРТНОЕ СРЕДСТВО", { exact: true }).tap();
+      await choose(car(n), page, "КАТЕГОРИЯ АВТОТРАНСПОРТА:", category);
+      await number_of(n).fill(number);
+    }
+
+    await car(1).getByRole("button", { name: "Удалить транспортное средство", exact: true }).tap();
+    expect(await car(2).count()).toBe(0);
+    expect(await category_of(1).textContent()).toBe("автобус - 250 руб./день");
+    expect(await number_of(1).inputValue()).toBe("BBB222");
+    await number_of(1).press("End");
+    await number_of(1).pressSequentially("9");
+    expect(await number_of(1).inputValue()).toBe("BBB2229");
+
+    await button(form, "ДАЛЕЕ").tap();
+    await button(visible_page(page), "ДАЛЕЕ").tap();
+    await visible_page(page).getByText("ЛЬГОТЫ ДЛЯ СТОЯНКИ АВТОТРАНСПОРТА").waitFor();
+    await button(visible_page(page), "ДАЛЕЕ").tap();
+    await button(visible_page(page), "ПЕРЕЙТИ К ОПЛАТЕ").tap();
+    await consent(page);
+    await visible_page(page).locator("iframe").waitFor();
+
+    const orders = (await backend.log()).filter((entry) => entry.path === "/permits/new");
+    expect(orders).toHaveLength(1);
+    expect(JSON.parse(orders[0].form!.data).users[0].parking).toEqual([
+      { carType: "автобус", carNumber: "BBB2229", carBenefits: null, price: 250 },
+    ]);
+  });
+
   it("prices a participant by the cheapest ticked benefit group, shows the groups that price allows, and reports the bank's refusal", async () => {
     const list = visible_page(page);
     await list.getByText("ДОБАВИТЬ ПЛАТЕЛЬЩИКА", { exact: true }).tap();

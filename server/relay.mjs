@@ -8,6 +8,7 @@ import { Agent as HttpAgent, createServer, request as http_request } from "node:
 import { Agent as HttpsAgent, request as https_request } from "node:https";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
+import { read_body as read_limited } from "./request-body.mjs";
 
 export const register_path = "/payment/rest/register.do";
 const default_timeout_ms = 40_000;
@@ -263,22 +264,8 @@ class Refusal extends Error {
   }
 }
 
-function read_body(request) {
-  return new Promise((done, fail) => {
-    const chunks = [];
-    let size = 0;
-    const on_data = (chunk) => {
-      size += chunk.length;
-      if (size <= max_body_bytes) return void chunks.push(chunk);
-      request.off("data", on_data);
-      request.resume();
-      fail(new Refusal(413, "the form is too large", { connection: "close" }));
-    };
-    request.on("data", on_data);
-    request.on("end", () => done(Buffer.concat(chunks).toString("utf8")));
-    request.on("error", fail);
-  });
-}
+const read_body = (request) =>
+  read_limited(request, max_body_bytes, () => new Refusal(413, "the form is too large", { connection: "close" }));
 
 function send(response, status, type, body, headers = {}) {
   response.writeHead(status, { "content-type": type, ...answer_headers, ...headers });

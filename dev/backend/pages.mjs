@@ -1,7 +1,5 @@
 // The backend's HTML pages: the payment return pages and a permit's QR picture.
-
-const escape_html = (text) =>
-  String(text).replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]);
+import { escape_html } from "../http.mjs";
 
 function page(title, lines) {
   return `<!doctype html>

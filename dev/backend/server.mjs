@@ -6,35 +6,10 @@ import { create_store } from "./store.mjs";
 import { qr_picture, return_page } from "./pages.mjs";
 import { generated_map_content } from "./seed-map.mjs";
 import { payment_check } from "./payment-check.mjs";
+import { read_body as read_limited, send, send_html, send_json } from "../http.mjs";
 
 const body_limit = 1024 * 1024;
-
-function read_body(request) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    request.on("data", (chunk) => {
-      size += chunk.length;
-      if (size > body_limit) {
-        reject(Object.assign(new Error("body too large"), { status: 413 }));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
-    request.on("error", reject);
-  });
-}
-
-function send(response, status, type, body) {
-  response.writeHead(status, { "content-type": type, "cache-control": "no-store" });
-  response.end(body);
-}
-
-const send_json = (response, status, value) =>
-  send(response, status, "application/json; charset=utf-8", JSON.stringify(value));
-const send_html = (response, status, html) => send(response, status, "text/html; charset=utf-8", html);
+const read_body = (request) => read_limited(request, body_limit);
 
 function parse_json(text) {
   try {

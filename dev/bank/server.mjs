@@ -12,14 +12,9 @@
 import { createServer } from "node:http";
 import { randomUUID } from "node:crypto";
 import { dev_account } from "./account.mjs";
+import { escape_html, read_body as read_limited, send, send_json } from "../http.mjs";
 
 const json_type = "application/json;charset=UTF-8";
-
-const escape_html = (text) =>
-  String(text).replace(
-    /[&<>"']/g,
-    (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch],
-  );
 
 function web_address(text) {
   try {
@@ -106,22 +101,7 @@ ${action("cancel", "Отменить", "cancel")}${extra}`,
 
 const max_body_bytes = 64 * 1024;
 
-function read_body(request) {
-  return new Promise((done, fail) => {
-    const chunks = [];
-    let size = 0;
-    request.on("data", (chunk) => {
-      size += chunk.length;
-      if (size > max_body_bytes) {
-        request.destroy();
-        return fail(new Error("body too large"));
-      }
-      chunks.push(chunk);
-    });
-    request.on("end", () => done(Buffer.concat(chunks).toString("utf8")));
-    request.on("error", fail);
-  });
-}
+const read_body = (request) => read_limited(request, max_body_bytes);
 
 const wait = (ms) => new Promise((done) => setTimeout(done, ms));
 
@@ -135,11 +115,8 @@ export async function start({ port = 0, account = dev_account } = {}) {
   let answer = {};
   let url = "";
 
-  function send(response, status, type, body, headers = {}) {
-    response.writeHead(status, { "content-type": type, "cache-control": "no-store", ...headers });
-    response.end(body);
-  }
-  const send_json = (response, value, status = 200) => send(response, status, json_type, JSON.stringify(value));
+  /** The gateway answers JSON with its own way of naming the charset. */
+  const answer_json = (response, value) => send_json(response, 200, value, json_type);
   const not_found = (response) =>
     send(response, 404, "text/html; charset=utf-8", page("Заказ не найден", "<h1>Заказ не найден</h1>"));
 
@@ -161,14 +138,14 @@ export async function start({ port = 0, account = dev_account } = {}) {
       return send(response, 200, "text/html; charset=utf-8", "<html><body>Сервис недоступен</body></html>");
     if (answer.body === "array") return send(response, 200, json_type, "[]");
     if (answer.body === "number") return send(response, 200, json_type, "42");
-    if (refused) return send_json(response, refused);
+    if (refused) return answer_json(response, refused);
     const id = randomUUID();
     orders.set(id, { ...Object.fromEntries(fields), status: order_status.registered });
     const form_url =
       typeof answer.form_url === "string"
         ? answer.form_url.replace("{returnUrl}", fields.get("returnUrl"))
         : `${url}/payment/form?mdOrder=${id}`;
-    send_json(response, { orderId: id, formUrl: form_url });
+    answer_json(response, { orderId: id, formUrl: form_url });
   }
 
   /** The registrations of a merchant's order number: the paid one if any, else the latest. */
@@ -224,26 +201,26 @@ export async function start({ port = 0, account = dev_account } = {}) {
     if (key === "POST /payment/cancel")
       return finish(request, response, order_status.declined, (order) => order.failUrl);
     if (key === "POST /payment/rest/getOrderStatusExtended.do")
-      return send_json(response, status_of(new URLSearchParams(await read_body(request))));
+      return answer_json(response, status_of(new URLSearchParams(await read_body(request))));
     if (key === "GET /_test/outside")
       return send(response, 200, "text/html; charset=utf-8", page("Сайт банка", "<h1>Сайт банка</h1>"));
-    if (key === "GET /_test/received") return send_json(response, received);
+    if (key === "GET /_test/received") return answer_json(response, received);
     if (key === "POST /_test/answer") {
       answer = JSON.parse((await read_body(request)) || "{}");
-      return send_json(response, answer);
+      return answer_json(response, answer);
     }
     if (key === "POST /_test/reset") {
       received = [];
       answer = {};
       orders.clear();
-      return send_json(response, {});
+      return answer_json(response, {});
     }
     send(response, 404, "text/plain; charset=utf-8", "not found");
   }
 
   const server = createServer((request, response) => {
     route(request, response).catch((error) => {
-      if (!response.headersSent) send(response, 500, "text/plain; charset=utf-8", String(error));
+      if (!response.headersSent) send(response, error.status ?? 500, "text/plain; charset=utf-8", String(error));
     });
   });
   await new Promise((done) => server.listen(port, "127.0.0.1", done));

@@ -44,6 +44,18 @@ const round_button = {
   "&:hover": { bgcolor: "rgba(255, 255, 255, 0.9)" },
 } as const;
 
+/**
+ * 140 from the bottom, under the zoom buttons (120 from the top, 2 × 48 high) while the map is at
+ * least 404 high; on a lower map, beside "Отдалить" so that it covers neither.
+ */
+const recentre_place = {
+  position: "absolute",
+  bottom: 140,
+  right: 0,
+  zIndex: 900,
+  "@container (height < 404px)": { bottom: "auto", top: 168, right: 56 },
+} as const;
+
 function MapButton({ label, on_tap, children }: { label: string; on_tap: () => void; children: ReactNode }) {
   return (
     <Button aria-label={label} onClick={on_tap} sx={round_button}>
@@ -104,8 +116,9 @@ function HiMap({ defaultCoord, defaultZoom, layers, overlay }: HiMapOptions) {
   const { url, ...tile_options } = tile_layer_options(config.map, retina);
 
   return (
-    // Its own stacking context keeps Leaflet's layers and controls under the page's top bar.
-    <Box sx={{ position: "absolute", inset: 0, zIndex: 0, overflow: "hidden" }}>
+    // Its own stacking context keeps Leaflet's layers and controls under the page's top bar; its
+    // height places the recentre button.
+    <Box sx={{ position: "absolute", inset: 0, zIndex: 0, overflow: "hidden", containerType: "size" }}>
       {started ? (
         <MapContainer
           ref={set_map}
@@ -149,7 +162,7 @@ function HiMap({ defaultCoord, defaultZoom, layers, overlay }: HiMapOptions) {
           <Remove />
         </MapButton>
       </Box>
-      <Box sx={{ position: "absolute", bottom: 140, right: 0, zIndex: 900 }}>
+      <Box sx={recentre_place}>
         <MapButton label="Моё местоположение" on_tap={() => change_position(map)}>
           <GpsFixed />
         </MapButton>

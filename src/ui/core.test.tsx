@@ -250,6 +250,16 @@ describe("Button, Icon, Padding, None", () => {
     expect(action).toHaveBeenCalledExactlyOnceWith();
   });
 
+  it("Tap is a button that Enter and Space press", () => {
+    const action = vi.fn();
+    render_view(Tap(action, Text("подробнее")));
+    const button = screen.getByRole("button", { name: "подробнее" });
+    fireEvent.keyDown(button, { key: "Enter" });
+    fireEvent.keyDown(button, { key: " " });
+    fireEvent.keyDown(button, { key: "a" });
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
   it("None takes no room", () => {
     const { container } = render_view(None);
     expect(container.firstElementChild).toHaveStyle({ width: "0px", height: "0px" });

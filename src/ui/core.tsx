@@ -24,7 +24,7 @@
  *   HTMLRender(html: string), LoadIndicator(), Color(name: ColorName | null | false) → CSS colour
  *   None: an empty view of zero size.
  */
-import { type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from "react";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { column, get_divider, row, wide_view } from "../functions";
@@ -172,10 +172,15 @@ export function Padding(top: number, right: number, bottom: number, left: number
   return <div style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}>{child}</div>;
 }
 
-/** The child; a tap on it calls the action with no argument. */
+/** The child as a button: a tap on it (or Enter or Space) calls the action with no argument. */
 export function Tap(action: () => unknown, child: ReactNode): ReactElement {
+  const on_key = (event: KeyboardEvent) => {
+    if (event.key !== "Enter" && event.key !== " ") return;
+    event.preventDefault();
+    action();
+  };
   return (
-    <div style={{ cursor: "pointer" }} onClick={() => action()}>
+    <div role="button" tabIndex={0} style={{ cursor: "pointer" }} onClick={() => action()} onKeyDown={on_key}>
       {child}
     </div>
   );

@@ -267,7 +267,7 @@ function AddRow({ users }: { users: Users }) {
   };
   return Tap(
     add,
-    <Box role="button" sx={{ display: "flex", alignItems: "center", gap: "8px", py: "10px" }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: "8px", py: "10px" }}>
       {Icon("person-add", { color: "color-5", size: 20 })}
       {Text(`ДОБАВИТЬ ${payer ? "ПЛАТЕЛЬЩИКА" : "УЧАСТНИКА"}`, { bold: true, size: 13, color: "color-5" })}
     </Box>,

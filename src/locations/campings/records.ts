@@ -29,6 +29,24 @@ export type CampingParticipant = Readonly<{
 
 export const new_car = (): CampingCar => ({ carType: null, carNumber: "", carBenefits: null, price: null });
 
+// A car's key lives beside its record, so it is never sent, and goes on to each edited copy.
+const car_keys = new WeakMap<CampingCar, number>();
+let last_car_key = 0;
+
+/** A key that stays with one car through its edits, for the views that show it. */
+export function car_key(car: CampingCar): number {
+  let key = car_keys.get(car);
+  if (key === undefined) car_keys.set(car, (key = ++last_car_key));
+  return key;
+}
+
+/** The car with the changes, keeping the car's key. */
+export function edited_car(car: CampingCar, changes: Partial<CampingCar>): CampingCar {
+  const edited = { ...car, ...changes };
+  car_keys.set(edited, car_key(car));
+  return edited;
+}
+
 export const cars_of = (participant: CampingParticipant | undefined): readonly CampingCar[] =>
   Array.isArray(participant?.parking) ? participant.parking : [];
 

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import type { CampingCar } from "../../locations/campings/records";
-import { new_car } from "../../locations/campings/records";
+import { car_key, edited_car, new_car } from "../../locations/campings/records";
 import { scheme } from "../../scheme/core";
 import { Color, Icon, Tap, Text } from "../../ui/core";
 import { input, select } from "../elements";
@@ -20,7 +20,7 @@ const category_options = categories.map((category) => ({
 
 export function add_button(): ReactNode {
   return (
-    <Box role="button" sx={{ display: "flex", alignItems: "center", gap: "8px", py: "8px" }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: "8px", py: "8px" }}>
       {Icon("add-box", { size: 20, color: "color-5" })}
       {Text("ДОБАВИТЬ ТРАНСПОРТНОЕ СРЕДСТВО", { bold: true, size: 12, color: "color-5" })}
     </Box>
@@ -50,12 +50,15 @@ export function render_car_item({
   "on-delete": on_delete,
 }: CarItemOptions): ReactNode {
   const car = value[idx];
-  const replace = (next: CampingCar) => on_change(value.map((current, i) => (i === idx ? next : current)));
+  const change = (changes: Partial<CampingCar>) => {
+    const edited = edited_car(car, changes);
+    on_change(value.map((current, i) => (i === idx ? edited : current)));
+  };
   const choose = (label: string) =>
-    replace({ ...car, carType: label, price: categories.find((category) => category.label === label)?.price ?? null });
+    change({ carType: label, price: categories.find((category) => category.label === label)?.price ?? null });
   return (
     <Box
-      key={idx}
+      key={car_key(car)}
       role="group"
       aria-label={`Транспортное средство ${idx + 1}`}
       sx={{
@@ -78,7 +81,7 @@ export function render_car_item({
           {input({
             label: "Регистрационный номер",
             value: car.carNumber,
-            "on-change": (text) => replace({ ...car, carNumber: text }),
+            "on-change": (text) => change({ carNumber: text }),
           })}
         </Box>
       </Box>
