@@ -99,8 +99,12 @@ describe("checkout", () => {
     expect(on_order).toHaveBeenCalledWith({ orderName: "P-7" });
     expect(register).toHaveBeenCalledTimes(1);
     const [request] = register.mock.calls[0] as [RegisterRequest];
-    const { orderId: _id, ...registered } = payment;
-    expect(request.toJson()).toMatchObject(registered);
+    expect(request.toJson()).toMatchObject({
+      orderNumber: payment.orderNumber,
+      amount: payment.amount,
+      returnUrl: payment.returnUrl,
+      failUrl: payment.failUrl,
+    });
   });
 
   it("pays an order the flow holds without a request", async () => {
