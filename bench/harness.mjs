@@ -13,6 +13,7 @@ export const out_dir = (name) => `${root}bench/out/${name}`;
 /**
  * A page to build into bench/out/<name> and serve: `page_root` is its folder (the app's by default);
  * `config` other build settings (plugins, configFile: false for a page without the app's settings).
+ * @param {{ name: string, page_root?: string, config?: import("vite").InlineConfig }} page
  */
 async function build_and_serve({ name, page_root = root, config = {} }) {
   const outDir = out_dir(name);
@@ -31,7 +32,7 @@ async function build_and_serve({ name, page_root = root, config = {} }) {
     preview: { port: 0, strictPort: false, host: "127.0.0.1" },
   });
   return {
-    url: server.resolvedUrls.local[0].replace("127.0.0.1", "localhost"),
+    url: (server.resolvedUrls?.local[0] ?? "").replace("127.0.0.1", "localhost"),
     close: () => new Promise((resolve) => server.httpServer.close(resolve)),
   };
 }

@@ -91,9 +91,10 @@ await with_map_app("lists", async ({ browser, url, backend }) => {
         `  ${String(r.size).padStart(5)} entries: ${Math.round(r.time).toString().padStart(6)} ms   heap ${(r.heap / 1e6).toFixed(1)} MB   runs: ${r.times.map(Math.round).join(", ")}`,
       );
     }
-    const growth = results.at(-1).time / results[0].time;
+    const last = results[results.length - 1];
+    const growth = last.time / results[0].time;
     console.log(
-      `  ${results.at(-1).size} take ${growth.toFixed(2)}× the time of ${results[0].size} (goal at most ${list.goal}×): ${verdict(growth <= list.goal)}`,
+      `  ${last.size} take ${growth.toFixed(2)}× the time of ${results[0].size} (goal at most ${list.goal}×): ${verdict(growth <= list.goal)}`,
     );
   }
 });

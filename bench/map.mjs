@@ -19,6 +19,7 @@ const goals = { growth: 100, pan_frame_ms: 50 };
  */
 function time_push({ route, kind, total }) {
   const count = () => {
+    /** @type {HTMLElement | null} */
     const map = document.querySelector(`[data-route="${route}"] .leaflet-container`);
     return Number((kind === "markers" ? map?.dataset.mapObjects : map?.dataset.trackLines) ?? 0);
   };

@@ -94,7 +94,7 @@ async function measure() {
           );
         },
       );
-      call.on("error", (error) =>
+      call.on("error", (/** @type {NodeJS.ErrnoException} */ error) =>
         done({ status: `error ${error.code ?? error.message}`, text: "", ms: performance.now() - started }),
       );
       call.end(body);

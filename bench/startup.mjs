@@ -96,6 +96,7 @@ const pad = (text, width) => String(text).padEnd(width);
 async function run_profile(browser, profile, pages) {
   const names = Object.keys(pages);
   for (const name of names) await cold_load(browser, profile, pages[name].url, pages[name].text);
+  /** @type {Record<string, Awaited<ReturnType<typeof cold_load>>[]>} */
   const loads = Object.fromEntries(names.map((name) => [name, []]));
   for (let round = 0; round < rounds; round += 1) {
     const order = names.map((_, i) => names[(i + round) % names.length]);

@@ -38,3 +38,22 @@ export const escape_html = (text) =>
         ch
       ],
   );
+
+/**
+ * Starts the server on loopback; resolves with its address.
+ * @param {import("node:http").Server} server
+ * @param {number} port 0 takes a free port
+ * @returns {Promise<string>}
+ */
+export function listen(server, port) {
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", () => {
+      const address = /** @type {import("node:net").AddressInfo} */ (server.address());
+      resolve(`http://127.0.0.1:${address.port}`);
+    });
+  });
+}
+
+/** @param {unknown} error */
+export const message_of = (error) => (error instanceof Error ? error.message : String(error));

@@ -14,12 +14,13 @@ export type BackendContent = {
 
 /**
  * A fault for the requests to one path: "status" answers `status` (default 500), "broken-json" a cut-off
- * JSON body, "hang" never answers, "errors" a GraphQL error answer, "delay" answers normally after `ms`.
+ * JSON body, "hang" never answers, "errors" a GraphQL error answer, "delay" answers normally after `ms`,
+ * "no-charset" answers normally with a Content-Type that names no charset ("application/json").
  * `field` narrows a GraphQL fault to requests of that root field; `times` limits how often it applies.
  */
 export type BackendFault = {
   path: string;
-  mode: "status" | "broken-json" | "hang" | "errors" | "delay";
+  mode: "status" | "broken-json" | "hang" | "errors" | "delay" | "no-charset";
   status?: number;
   field?: string;
   times?: number;

@@ -227,7 +227,7 @@ describe("map objects page", () => {
     await context.close();
   });
 
-  it("tells when the map's code can't be loaded, and opens it after the app is opened anew", async () => {
+  it("tells when the map's code can't be loaded, and opens it in place when opened anew", async () => {
     const context = await phone(browser);
     const page = await open_app(context);
     await page.getByRole("button", { name: "КАРТА", exact: true }).waitFor();
@@ -237,7 +237,6 @@ describe("map objects page", () => {
     await page.getByRole("alert").getByText("Не удалось открыть страницу").waitFor();
     await context.unroute(/\/assets\/.*\.js$/, offline);
     await page.getByRole("button", { name: "Открыть заново" }).tap();
-    await open_map(page, "КАРТА");
     await wait_for_drawn(page, "gems", "mapObjects", all_objects);
     await context.close();
   });

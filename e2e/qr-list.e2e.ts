@@ -151,6 +151,20 @@ describe("permits wallet", () => {
     ]);
   });
 
+  it("reads the Russian texts of a list sent as application/json without a charset", async () => {
+    const { page, app_id } = await start_app(context());
+    await backend.seed({ permits: { [app_id]: fixtures() } });
+    await backend.fail({ path: "/permits/list", mode: "no-charset" });
+    await page.getByRole("button", { name: "QR-КОДЫ", exact: true }).tap();
+    await cards(page).first().waitFor();
+    const shown = [];
+    for (const card of await cards(page).all()) shown.push(await card_contents(card));
+    expect(shown).toEqual(expected_cards);
+    expect((await backend.log()).filter((entry) => entry.path === "/permits/list")).toMatchObject([
+      { fault: "no-charset" },
+    ]);
+  });
+
   it.each<[string, (app_id: string) => Promise<void>]>([
     [
       "an error status",

@@ -1,3 +1,4 @@
+// @ts-check
 // Sends the home page's park-text query while the app's code is still on its way; the app takes
 // this answer instead of asking again. The page id and site come from the build settings.
 /* global window, document, location -- a script of the page */
@@ -5,7 +6,8 @@
   // Once the app's code runs, it asks for itself.
   if (window.__early_requests) return;
   var script = document.currentScript;
-  var setting = function (value, fallback) {
+  /** A build setting, unless the build left its placeholder. */
+  var setting = function (/** @type {string | null | undefined} */ value, /** @type {string} */ fallback) {
     return value && value.charAt(0) !== "%" ? value : fallback;
   };
   var site = setting(script && script.dataset.site, location.origin).replace(/\/+$/, "");

@@ -15,6 +15,10 @@ const default_timeout_ms = 40_000;
 const max_body_bytes = 16 * 1024;
 /** A gateway's answer is a short JSON object; anything longer is no answer of a gateway. */
 const max_answer_bytes = 256 * 1024;
+/**
+ * @type {Readonly<{ burst: number, refill_ms: number, upstream: number, queue: number, headers_ms: number,
+ *   request_ms: number, connections: number }>}
+ */
 const limits_default = Object.freeze({
   /** Registrations a client may start at once, and the time in which one more becomes possible. */
   burst: 10,
@@ -35,17 +39,25 @@ const return_paths = Object.freeze([
   ["/success-order", "/fail-order"],
   ["/permits/success", "/permits/fail"],
 ]);
+/** @typedef {readonly (readonly [string, string])[]} Fields */
+/** @typedef {(origin: string) => boolean} SiteTest */
+/** @typedef {{ status: number, type: string | undefined, bytes: Buffer }} GatewayAnswer */
+
 const answer_headers = Object.freeze({
   "cache-control": "no-store",
   "x-content-type-options": "nosniff",
   "content-security-policy": "sandbox; default-src 'none'",
 });
 
+/** @param {string} host */
 function is_loopback(host) {
   return host === "localhost" || host.endsWith(".localhost") || /^127\.\d+\.\d+\.\d+$/.test(host) || host === "[::1]";
 }
 
-/** The gateway's registration address; plain http only for a gateway on this machine. */
+/**
+ * The gateway's registration address; plain http only for a gateway on this machine.
+ * @param {string} base
+ */
 export function gateway_address(base) {
   const url = new URL(base);
   if (url.protocol !== "https:" && !(url.protocol === "http:" && is_loopback(url.hostname))) {
@@ -54,7 +66,11 @@ export function gateway_address(base) {
   return `${url.origin}${register_path}`;
 }
 
-/** Whether an origin is the app's: the configured site's origin, or the test made by `site`. */
+/**
+ * Whether an origin is the app's: the configured site's origin, or the test made by `site`.
+ * @param {string | SiteTest} site
+ * @returns {SiteTest}
+ */
 function site_test(site) {
   if (typeof site === "function") return site;
   if (!site) throw new Error("the app's site is not set (RELAY_SITE)");
@@ -62,7 +78,10 @@ function site_test(site) {
   return (origin) => origin === own;
 }
 
-/** Any port of a loopback host: the stand-ins' app runs on whichever port was free. */
+/**
+ * Any port of a loopback host: the stand-ins' app runs on whichever port was free.
+ * @type {SiteTest}
+ */
 export const loopback_site = (origin) => {
   try {
     const url = new URL(origin);
@@ -72,16 +91,24 @@ export const loopback_site = (origin) => {
   }
 };
 
+/** @param {string} text */
 function query_component(text) {
   return encodeURIComponent(text)
     .replace(/[!'()*]/g, (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, "+");
 }
 
+/** @param {Fields} fields */
 const form_urlencoded = (fields) =>
   fields.map(([name, value]) => `${query_component(name)}=${query_component(value)}`).join("&");
 
-/** Why a return address is not one of the app's own, or null when it is. */
+/**
+ * Why a return address is not one of the app's own, or null when it is.
+ * @param {string} name
+ * @param {string} text
+ * @param {SiteTest} is_site
+ * @param {readonly string[]} paths
+ */
 function return_address_fault(name, text, is_site, paths) {
   let url;
   try {
@@ -98,7 +125,11 @@ function return_address_fault(name, text, is_site, paths) {
   return null;
 }
 
-/** Why the registration is not one the app makes, or null when it is. */
+/**
+ * Why the registration is not one the app makes, or null when it is.
+ * @param {Map<string, string>} fields
+ * @param {SiteTest} is_site
+ */
 function registration_fault(fields, is_site) {
   const amount = fields.get("amount");
   if (amount === undefined || !/^\d{1,12}$/.test(amount)) return "amount is not a whole number of kopecks";
@@ -115,12 +146,16 @@ function registration_fault(fields, is_site) {
   const fail = fields.get("failUrl");
   if (fail === undefined) return null;
   const pair = return_paths.find(([path]) => path === new URL(success).pathname);
-  return return_address_fault("failUrl", fail, is_site, [pair[1]]);
+  return pair ? return_address_fault("failUrl", fail, is_site, [pair[1]]) : "returnUrl is not a return page";
 }
 
 /**
  * The fields to forward, in the order received, with the account's user name and password; or the
  * reason the request is refused.
+ * @param {Fields} received
+ * @param {{ userName: string, password: string }} account
+ * @param {SiteTest} [is_site]
+ * @returns {{ fields: Fields, error?: undefined } | { fields?: undefined, error: string }}
  */
 export function relay_fields(received, account, is_site = () => true) {
   const names = received.map(([name]) => name);
@@ -130,12 +165,18 @@ export function relay_fields(received, account, is_site = () => true) {
   if (repeated !== undefined) return { error: `field given twice: ${repeated}` };
   const error = registration_fault(new Map(received), is_site);
   if (error) return { error };
-  const fields = received.map(([name, value]) => [name, account_fields.includes(name) ? account[name] : value]);
-  for (const name of account_fields) if (!names.includes(name)) fields.push([name, account[name]]);
+  const from_account = (/** @type {string} */ name) => account[/** @type {"userName" | "password"} */ (name)];
+  /** @type {[string, string][]} */
+  const fields = received.map(([name, value]) => [name, account_fields.includes(name) ? from_account(name) : value]);
+  for (const name of account_fields) if (!names.includes(name)) fields.push([name, from_account(name)]);
   return { fields };
 }
 
-/** Why a browser's request comes from another site, or null. */
+/**
+ * Why a browser's request comes from another site, or null.
+ * @param {import("node:http").IncomingHttpHeaders} headers
+ * @param {SiteTest} is_site
+ */
 function foreign_caller(headers, is_site) {
   const fetch_site = headers["sec-fetch-site"];
   if (fetch_site !== undefined && fetch_site !== "same-origin") return `sent from a ${fetch_site} page`;
@@ -148,23 +189,32 @@ function foreign_caller(headers, is_site) {
  * Token buckets per client: `burst` at once, one more every `refill_ms`. At most `max_clients` are
  * kept; past that the least recently seen goes, as a flood of new addresses would otherwise fill
  * the memory.
+ * @param {{ burst: number, refill_ms: number, now?: () => number, max_clients?: number }} options
+ * @returns {(client: string) => boolean}
  */
 export function rate_limiter({ burst, refill_ms, now = Date.now, max_clients = 100_000 }) {
+  /** @type {Map<string, { tokens: number, time: number }>} */
   const buckets = new Map();
   return (client) => {
     const time = now();
     const bucket = buckets.get(client) ?? { tokens: burst, time };
     const tokens = Math.min(burst, bucket.tokens + (time - bucket.time) / refill_ms);
     buckets.delete(client);
-    if (buckets.size >= max_clients) buckets.delete(buckets.keys().next().value);
+    const oldest = buckets.keys().next();
+    if (buckets.size >= max_clients && !oldest.done) buckets.delete(oldest.value);
     buckets.set(client, { tokens: tokens < 1 ? tokens : tokens - 1, time });
     return tokens >= 1;
   };
 }
 
-/** At most `upstream` holders at once, at most `queue` waiting; null when both are full. */
+/**
+ * At most `upstream` holders at once, at most `queue` waiting; null when both are full.
+ * @param {{ upstream: number, queue: number }} limits
+ * @returns {(gone: AbortSignal) => Promise<() => void> | null}
+ */
 function gate({ upstream, queue }) {
   let active = 0;
+  /** @type {(() => void)[]} */
   const waiting = [];
   const release = () => {
     const next = waiting.shift();
@@ -191,9 +241,15 @@ function gate({ upstream, queue }) {
   };
 }
 
-/** Every text of a decoded JSON value, keys too, with the secrets cut out. */
+/**
+ * Every text of a decoded JSON value, keys too, with the secrets cut out.
+ * @param {unknown} value
+ * @param {readonly string[]} secrets
+ * @returns {unknown}
+ */
 function scrubbed(value, secrets) {
-  const clean = (text) => secrets.reduce((result, secret) => result.split(secret).join("***"), text);
+  const clean = (/** @type {string} */ text) =>
+    secrets.reduce((result, secret) => result.split(secret).join("***"), text);
   if (typeof value === "string") return clean(value);
   if (Array.isArray(value)) return value.map((item) => scrubbed(item, secrets));
   if (typeof value === "object" && value !== null) {
@@ -205,6 +261,10 @@ function scrubbed(value, secrets) {
 /**
  * The gateway's body as JSON, decoded by the charset its content type names, with the secrets cut
  * out (also as that charset would misread them); null when it isn't JSON.
+ * @param {Buffer} bytes
+ * @param {string | undefined} content_type
+ * @param {readonly string[]} secrets
+ * @returns {{ value: unknown } | null}
  */
 function scrubbed_json(bytes, content_type, secrets) {
   const charset = /;\s*charset="?([^";\s]+)/i.exec(content_type ?? "")?.[1] ?? "utf-8";
@@ -220,6 +280,11 @@ function scrubbed_json(bytes, content_type, secrets) {
 /**
  * POSTs the form to the gateway over kept-alive connections; redirects are not followed. Resolves
  * with the status, content type and body, fails when the signal aborts or the answer is too long.
+ * @param {string} target
+ * @param {import("node:http").Agent} agent
+ * @param {string} body
+ * @param {AbortSignal} signal
+ * @returns {Promise<GatewayAnswer>}
  */
 function post_form(target, agent, body, signal) {
   const send = target.startsWith("https:") ? https_request : http_request;
@@ -236,6 +301,7 @@ function post_form(target, agent, body, signal) {
         },
       },
       (answer) => {
+        /** @type {Buffer[]} */
         const chunks = [];
         let size = 0;
         answer.on("data", (chunk) => {
@@ -244,7 +310,11 @@ function post_form(target, agent, body, signal) {
           chunks.push(chunk);
         });
         answer.on("end", () =>
-          done({ status: answer.statusCode, type: answer.headers["content-type"], bytes: Buffer.concat(chunks) }),
+          done({
+            status: answer.statusCode ?? 502,
+            type: answer.headers["content-type"],
+            bytes: Buffer.concat(chunks),
+          }),
         );
         answer.on("error", fail);
       },
@@ -256,6 +326,12 @@ function post_form(target, agent, body, signal) {
 
 /** An answer of the relay's own: its status, a short reason for the caller and, for the log, the cause. */
 class Refusal extends Error {
+  /**
+   * @param {number} status
+   * @param {string} reason
+   * @param {Record<string, string>} [headers]
+   * @param {string} [detail]
+   */
   constructor(status, reason, headers = {}, detail = reason) {
     super(reason);
     this.status = status;
@@ -264,18 +340,36 @@ class Refusal extends Error {
   }
 }
 
+/** @param {import("node:http").IncomingMessage} request */
 const read_body = (request) =>
   read_limited(request, max_body_bytes, () => new Refusal(413, "the form is too large", { connection: "close" }));
 
+/**
+ * @param {import("node:http").ServerResponse} response
+ * @param {number} status
+ * @param {string} type
+ * @param {string} body
+ * @param {Record<string, string>} [headers]
+ */
 function send(response, status, type, body, headers = {}) {
   response.writeHead(status, { "content-type": type, ...answer_headers, ...headers });
   response.end(body);
 }
 
+/**
+ * @param {import("node:http").ServerResponse} response
+ * @param {number} status
+ * @param {string} text
+ * @param {Record<string, string>} [headers]
+ */
 const send_text = (response, status, text, headers) =>
   send(response, status, "text/plain; charset=utf-8", text, headers);
 
-/** The client's address: the forwarding proxy's last entry when behind one, else the socket's peer. */
+/**
+ * The client's address: the forwarding proxy's last entry when behind one, else the socket's peer.
+ * @param {import("node:http").IncomingMessage} request
+ * @param {boolean} behind_proxy
+ */
 function client_of(request, behind_proxy) {
   const forwarded = behind_proxy ? request.headers["x-forwarded-for"] : undefined;
   const last = typeof forwarded === "string" ? forwarded.split(",").at(-1)?.trim() : "";
@@ -284,7 +378,7 @@ function client_of(request, behind_proxy) {
 
 /**
  * @param {{ port?: number, host?: string, gateway: string, userName: string, password: string,
- *   site: string | ((origin: string) => boolean), behind_proxy?: boolean, timeout_ms?: number,
+ *   site: string | SiteTest, behind_proxy?: boolean, timeout_ms?: number,
  *   limits?: Partial<typeof limits_default>, log?: (line: string) => void }} options
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
@@ -314,7 +408,11 @@ export async function start({
     maxSockets: limit.upstream,
   });
 
-  /** Forwards the registration; the caller's going away aborts the wait and the gateway call. */
+  /**
+   * Forwards the registration; the caller's going away aborts the wait and the gateway call.
+   * @param {Fields} fields
+   * @param {AbortSignal} gone
+   */
   async function forward(fields, gone) {
     const turn = upstream(gone);
     if (turn === null) throw new Refusal(503, "the relay is busy");
@@ -326,13 +424,20 @@ export async function start({
       if (gone.aborted) throw failure;
       if (time_out.aborted)
         throw new Refusal(504, "the gateway did not answer in time", {}, `gateway time-out after ${timeout_ms} ms`);
-      const cause = failure?.code ?? failure?.message ?? String(failure);
+      const { code, message } = /** @type {{ code?: string, message?: string }} */ (failure ?? {});
+      const cause = code ?? message ?? String(failure);
       throw new Refusal(502, "the gateway can't be reached", {}, `gateway call failed: ${cause}`);
     } finally {
       release();
     }
   }
 
+  /**
+   * @param {import("node:http").IncomingMessage} request
+   * @param {import("node:http").ServerResponse} response
+   * @param {AbortSignal} gone
+   * @param {{ client: string, cause: string }} note
+   */
   async function handle(request, response, gone, note) {
     if (new URL(request.url ?? "/", "http://relay").pathname !== register_path) throw new Refusal(404, "not found");
     if (request.method !== "POST") throw new Refusal(405, "only POST", { allow: "POST" });
@@ -343,10 +448,10 @@ export async function start({
     if (!/^application\/x-www-form-urlencoded\b/i.test(request.headers["content-type"] ?? "")) {
       throw new Refusal(415, "a form body is expected");
     }
-    const { fields, error } = relay_fields([...new URLSearchParams(await read_body(request))], account, is_site);
-    if (error) throw new Refusal(400, error);
+    const relayed = relay_fields([...new URLSearchParams(await read_body(request))], account, is_site);
+    if (relayed.error !== undefined) throw new Refusal(400, relayed.error);
 
-    const answer = await forward(fields, gone);
+    const answer = await forward(relayed.fields, gone);
     const json = scrubbed_json(answer.bytes, answer.type, secrets);
     if (json === null) {
       note.cause = `gateway answered ${answer.status} without JSON`;
@@ -370,7 +475,7 @@ export async function start({
     });
     // The path only: a query may carry an account's fields.
     const path = (request.url ?? "").replace(/\?.*$/s, "");
-    const line = (status) =>
+    const line = (/** @type {number | string} */ status) =>
       `${note.client} ${request.method} ${path} -> ${status}${note.cause ? ` (${note.cause})` : ""} in ${Date.now() - started} ms`;
     response.on("finish", () => log(line(response.statusCode)));
     handle(request, response, caller.signal, note).catch((failure) => {
@@ -384,8 +489,8 @@ export async function start({
       send_text(response, 500, "relay error");
     });
   });
-  await new Promise((done) => server.listen(port, host, done));
-  const address = server.address();
+  await new Promise((done) => server.listen(port, host, () => done(undefined)));
+  const address = /** @type {import("node:net").AddressInfo} */ (server.address());
   return {
     url: `http://${host}:${address.port}`,
     close: () =>
@@ -409,7 +514,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
       site: env.RELAY_SITE ?? "",
       behind_proxy: env.RELAY_BEHIND_PROXY === "1",
     });
-    console.log(`acquiring relay: ${relay.url}${register_path} -> ${new URL(env.ACQUIRING_GATEWAY).origin}`);
+    console.log(`acquiring relay: ${relay.url}${register_path} -> ${new URL(env.ACQUIRING_GATEWAY ?? "").origin}`);
     const stop = () => relay.close().then(() => process.exit(0));
     process.on("SIGINT", stop);
     process.on("SIGTERM", stop);

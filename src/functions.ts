@@ -59,15 +59,15 @@ const given = <T>(value: T | null | false | undefined, fallback: T): T =>
  */
 export const wide_view = "ui-wide";
 
-/** The load indicator of the content pages: a teal spinner centred in 30 of padding. */
-export function load_indicator(): ReactElement {
+/** The load indicator of the content pages: a teal spinner centred in 30 of padding, named by `label` when given. */
+export function load_indicator(label?: string): ReactElement {
   return createElement(
     "div",
     {
       className: wide_view,
       style: { padding: "30px", alignSelf: "stretch", display: "flex", justifyContent: "center", alignItems: "center" },
     },
-    createElement(CircularProgress, { sx: { color: css_color(config.colors.teal) } }),
+    createElement(CircularProgress, { "aria-label": label, sx: { color: css_color(config.colors.teal) } }),
   );
 }
 

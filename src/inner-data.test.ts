@@ -94,6 +94,23 @@ describe("app data", () => {
     expect(inner_data_base.get()).toEqual(stored);
   });
 
+  const whole = `{"appid":"${id}","x":70,"orders":[{"n":1,"s":"a}\\"]"}],"qr":[2]}`;
+  const orders = [{ n: 1, s: 'a}"]' }];
+  it.each([
+    ["cut by one byte", whole.slice(0, -1), { appid: id, x: 70, orders, qr: [2] }],
+    ["followed by other bytes", `${whole}\u0000\u0000}]x`, { appid: id, x: 70, orders, qr: [2] }],
+    ["cut inside the orders", whole.slice(0, whole.indexOf('"s"')), { appid: id, x: 70, orders: [], qr: [] }],
+    ["cut after a number", whole.slice(0, whole.indexOf(',"orders"')), { appid: id, orders: [], qr: [] }],
+    ["cut inside the app id", whole.slice(0, 20), { orders: [], qr: [] }],
+  ])("keeps the app id and the whole members of a file %s, and sets the file aside", async (_case, text, kept) => {
+    const fs = await start_with({ "data3.txt": text });
+    expect(fs.writes).toEqual([expect.stringMatching(/^data3\.bad-/), "data3.txt"]);
+    expect(fs.files.get(fs.writes[0])).toBe(text);
+    const stored = JSON.parse(fs.files.get("data3.txt")!);
+    expect(stored).toEqual({ appid: expect.stringMatching(uuid_v1), ...kept });
+    expect(inner_data_base.get()).toEqual(stored);
+  });
+
   it("reads a file nested 1,000 deep as it is", async () => {
     const text = `{"appid":"${id}","orders":${deep(999)},"qr":[]}`;
     const fs = await start_with({ "data3.txt": text });

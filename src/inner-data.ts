@@ -1,6 +1,7 @@
 import { v1 as uuid_v1 } from "uuid";
 import { cell } from "./state/cell";
 import { documents, type DocumentFile, type Documents } from "./platform/files";
+import { readable_members } from "./readable-json";
 
 export type AppData = Readonly<{
   appid: string | null;
@@ -63,14 +64,17 @@ const usable_list = (value: unknown) => Array.isArray(value) && within_depth(val
 
 /**
  * What a stored text gives: the record, and whether any part of it had to be replaced (a text that
- * isn't a JSON object gets a fresh record; a bad app id a fresh id; a bad list an empty one).
+ * isn't a JSON object gets a fresh record; a bad app id a fresh id; a bad list an empty one). Of a
+ * damaged text (cut, or with bytes after it) the members that are there whole are kept.
  */
 function decode_app_data(text: string): { data: AppData; repaired: boolean } {
   let decoded: unknown;
+  let damaged = false;
   try {
     decoded = JSON.parse(text);
   } catch {
-    decoded = null;
+    decoded = readable_members(text);
+    damaged = true;
   }
   if (!is_record(decoded)) return { data: get_init_data(), repaired: true };
   const fresh = get_init_data();
@@ -81,6 +85,7 @@ function decode_app_data(text: string): { data: AppData; repaired: boolean } {
   });
   const data = { ...fresh, ...Object.fromEntries(kept) };
   const repaired =
+    damaged ||
     kept.length !== Object.keys(decoded).length ||
     !("appid" in decoded) ||
     !("orders" in decoded) ||

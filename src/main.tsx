@@ -28,6 +28,17 @@ function StorageError() {
   );
 }
 
+/** Storage that hasn't given the app data by then counts as failed. */
+const storage_timeout_ms = 10_000;
+
+/** The app data's loading, failed once the storage has not answered within the time-out. */
+function within_time(loading: Promise<void>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${storage_timeout_ms} ms`)), storage_timeout_ms);
+    loading.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
 export async function main(): Promise<void> {
   const root = createRoot(document.getElementById("root")!);
   document.title = config.title;
@@ -37,7 +48,7 @@ export async function main(): Promise<void> {
   prepare_sanitizer().catch((error: unknown) => print("sanitiser:", String(error)));
   // The home page needs no app data: it shows once the data or the early park text is in, whichever
   // comes first, so it is drawn once with the text when that is quick. The other pages wait for the data.
-  const loaded = init_inner_data();
+  const loaded = within_time(init_inner_data());
   await Promise.race([loaded.catch(() => {}), early_answers_settled()]);
   root.render(
     <StrictMode>

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from "react";
+import { Component, Fragment, useEffect, useState, type ErrorInfo, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
@@ -6,19 +6,39 @@ import { print } from "./functions";
 
 const as_written = { textTransform: "none" } as const;
 
-// The browser keeps a failed load of a page's code, so only a fresh start of the app loads it again.
-function PageFailed() {
+let retries = 0;
+
+/** How often a failed page has been opened anew; page code that failed before the latest is loaded again. */
+export const page_retries = (): number => retries;
+
+const is_online = () => navigator.onLine !== false;
+
+/** While offline, «Открыть заново» waits for the network and then opens the page by itself. */
+function PageFailed({ retry }: { retry: () => void }) {
+  const [waiting, set_waiting] = useState(false);
+  useEffect(() => {
+    if (!waiting) return;
+    window.addEventListener("online", retry);
+    return () => window.removeEventListener("online", retry);
+  }, [waiting, retry]);
+  const open_again = () => (is_online() ? retry() : set_waiting(true));
   return (
     <Box role="alert" sx={{ p: 3 }}>
       <Typography variant="h6" gutterBottom>
         Не удалось открыть страницу
       </Typography>
-      <Typography gutterBottom>Проверьте подключение к интернету и откройте приложение заново.</Typography>
+      {waiting ? (
+        <Typography gutterBottom>
+          Телефон всё ещё не в сети. Страница откроется сама, когда подключение вернётся.
+        </Typography>
+      ) : (
+        <Typography gutterBottom>Проверьте подключение к интернету и откройте страницу заново.</Typography>
+      )}
       <Box sx={{ display: "flex", gap: 2 }}>
         <Button variant="outlined" onClick={() => history.back()} sx={as_written}>
           Назад
         </Button>
-        <Button variant="contained" onClick={() => location.reload()} sx={as_written}>
+        <Button variant="contained" onClick={open_again} sx={as_written}>
           Открыть заново
         </Button>
       </Box>
@@ -26,9 +46,11 @@ function PageFailed() {
   );
 }
 
+type BoundaryState = { failed: boolean; attempt: number };
+
 // React catches a view's errors only in a class component.
-export class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+export class PageBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError() {
     return { failed: true };
@@ -38,7 +60,17 @@ export class PageBoundary extends Component<{ children: ReactNode }, { failed: b
     print("page failed:", String(error), info.componentStack ?? "");
   }
 
+  /** Mounts the page anew; code that failed to load is loaded again. */
+  retry = () => {
+    retries += 1;
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
+
   render() {
-    return this.state.failed ? <PageFailed /> : this.props.children;
+    return this.state.failed ? (
+      <PageFailed retry={this.retry} />
+    ) : (
+      <Fragment key={this.state.attempt}>{this.props.children}</Fragment>
+    );
   }
 }

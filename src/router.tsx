@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ReactNode } from "react";
+import { Suspense, use, type ReactNode } from "react";
 import { create_navigator, type Navigator } from "./navigation";
 import { create_router, type Route, type Screen } from "./page-stack";
+import { page_retries } from "./page-boundary";
 import { home_page } from "./locations/main/home-page";
 import { load_indicator } from "./functions";
 import { inner_data_settled } from "./inner-data";
@@ -13,17 +14,35 @@ function loading_frame(fallback: ReactNode): ReactNode {
   return Scaffold({ body: fallback ?? load_indicator() });
 }
 
+/**
+ * Loads a page's code once; a load that failed stays failed (so the failure page shows) until a failed
+ * page is opened anew, and is then tried again.
+ */
+function page_code<M>(load: () => Promise<M>): () => Promise<M> {
+  let code: { promise: Promise<M>; failed: boolean; retry: number } | null = null;
+  return () => {
+    if (code && !(code.failed && code.retry < page_retries())) return code.promise;
+    const started = {
+      promise: Promise.all([load(), inner_data_settled()]).then(([module]) => module),
+      failed: false,
+      retry: page_retries(),
+    };
+    started.promise.catch(() => (started.failed = true));
+    code = started;
+    return started.promise;
+  };
+}
+
 /** A screen whose code loads when its page is first shown, shown once the app data is in; meanwhile its frame shows `fallback`. */
 export function lazy_screen<M>(
   load: () => Promise<M>,
   pick: (module: M) => Screen,
   fallback: ReactNode = null,
 ): Screen {
-  const Page = lazy(() =>
-    Promise.all([load(), inner_data_settled()]).then(([module]) => ({
-      default: ({ info }: { info: unknown }) => <>{pick(module)(info)}</>,
-    })),
-  );
+  const code = page_code(load);
+  function Page({ info }: { info: unknown }) {
+    return <>{pick(use(code()))(info)}</>;
+  }
   const loading = loading_frame(fallback);
   return (info: unknown) => (
     <Suspense fallback={loading}>

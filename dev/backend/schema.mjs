@@ -1,5 +1,6 @@
 // The backend's GraphQL schema over the stand-in's content; queries only.
 import { buildSchema, execute, parse, validate } from "graphql";
+import { message_of } from "../http.mjs";
 
 export const schema = buildSchema(`
   type Page {
@@ -89,11 +90,12 @@ export async function run_request(request, content) {
   try {
     document = parse(String(request.query ?? ""));
   } catch (error) {
-    return { status: 400, body: { errors: [{ message: error.message }] } };
+    return { status: 400, body: { errors: [{ message: message_of(error) }] } };
   }
   const errors = validate(schema, document);
   if (errors.length > 0) return { status: 400, body: { errors: errors.map((e) => ({ message: e.message })) } };
   const operation = document.definitions.find(
+    /** @returns {d is import("graphql").OperationDefinitionNode} */
     (d) => d.kind === "OperationDefinition" && (!request.operationName || d.name?.value === request.operationName),
   );
   if (operation && operation.operation !== "query") {

@@ -6,7 +6,7 @@ import { create_store } from "./store.mjs";
 import { qr_picture, return_page } from "./pages.mjs";
 import { generated_map_content } from "./seed-map.mjs";
 import { payment_check } from "./payment-check.mjs";
-import { read_body as read_limited, send, send_html, send_json } from "../http.mjs";
+import { listen, message_of, read_body as read_limited, send, send_html, send_json } from "../http.mjs";
 
 const body_limit = 1024 * 1024;
 const read_body = (request) => read_limited(request, body_limit);
@@ -133,6 +133,12 @@ function create_handler(store, hung, own_url, paid_in_full) {
 
   /** Answers as the fault asks; true when it took over the answer. */
   async function apply_fault(fault, response) {
+    if (fault.mode === "no-charset") {
+      const write_head = response.writeHead.bind(response);
+      response.writeHead = (status, headers) =>
+        write_head(status, { ...headers, "content-type": headers["content-type"].replace(/;.*$/, "") });
+      return false;
+    }
     if (fault.mode === "delay") {
       await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 1000));
       return false;
@@ -190,7 +196,7 @@ function create_handler(store, hung, own_url, paid_in_full) {
         try {
           return action({ body, response });
         } catch (error) {
-          return send_json(response, 400, { error: error.message });
+          return send_json(response, 400, { error: message_of(error) });
         }
       }
       const form = form_of(request, body);
@@ -215,7 +221,8 @@ function create_handler(store, hung, own_url, paid_in_full) {
       if (!endpoint) return send_html(response, 404, "<!doctype html><title>404</title><p>Страница не найдена</p>");
       return await endpoint({ request, method, url, body, form, gql, response });
     } catch (error) {
-      if (!response.headersSent) send_json(response, error.status ?? 500, { error: error.message });
+      const status = /** @type {{ status?: number }} */ (error).status ?? 500;
+      if (!response.headersSent) send_json(response, status, { error: message_of(error) });
     }
   };
 }
@@ -229,11 +236,7 @@ export async function start({ port = 0, urls = {} } = {}) {
   const store = create_store();
   const hung = new Set();
   const server = createServer();
-  await new Promise((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(port, "127.0.0.1", resolve);
-  });
-  const url = `http://127.0.0.1:${server.address().port}`;
+  const url = await listen(server, port);
   server.on("request", create_handler(store, hung, url, payment_check(urls.bank)));
   return {
     url,

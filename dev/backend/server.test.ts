@@ -271,6 +271,14 @@ describe("control interface", () => {
     await expect((await get("/permits/list?appId=a")).json()).rejects.toThrow();
     await control("DELETE", "fail");
     expect((await get("/permits/list?appId=a")).status).toBe(200);
+
+    await control("POST", "fail", { path: "/permits/list", mode: "no-charset" });
+    const plain = await get("/permits/list?appId=a");
+    expect([plain.status, plain.headers.get("content-type"), await plain.json()]).toEqual([
+      200,
+      "application/json",
+      [],
+    ]);
   });
 
   it("leaves a hanging request unanswered until reset cuts it", async () => {

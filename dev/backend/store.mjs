@@ -3,7 +3,7 @@
 import { seed_content } from "./seed.mjs";
 
 const content_keys = ["pages", "mapObjects", "tracks", "news", "price", "permits"];
-const fault_modes = ["status", "broken-json", "hang", "errors", "delay"];
+const fault_modes = ["status", "broken-json", "hang", "errors", "delay", "no-charset"];
 
 export function create_store() {
   let content;

@@ -12,7 +12,7 @@
 import { createServer } from "node:http";
 import { randomUUID } from "node:crypto";
 import { dev_account } from "./account.mjs";
-import { escape_html, read_body as read_limited, send, send_json } from "../http.mjs";
+import { escape_html, listen, read_body as read_limited, send, send_json } from "../http.mjs";
 
 const json_type = "application/json;charset=UTF-8";
 
@@ -223,8 +223,7 @@ export async function start({ port = 0, account = dev_account } = {}) {
       if (!response.headersSent) send(response, error.status ?? 500, "text/plain; charset=utf-8", String(error));
     });
   });
-  await new Promise((done) => server.listen(port, "127.0.0.1", done));
-  url = `http://127.0.0.1:${server.address().port}`;
+  url = await listen(server, port);
   return {
     url,
     close: () => new Promise((done) => server.close(() => done())),

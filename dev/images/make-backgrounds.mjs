@@ -50,7 +50,7 @@ function draw() {
     const canvas = document.createElement("canvas");
     canvas.width = w;
     canvas.height = h;
-    const g = canvas.getContext("2d");
+    const g = /** @type {CanvasRenderingContext2D} */ (canvas.getContext("2d"));
     const sky = g.createLinearGradient(0, 0, 0, h);
     sky.addColorStop(0, "#1f3347");
     sky.addColorStop(0.45, "#3f6470");
@@ -63,6 +63,7 @@ function draw() {
     glow.addColorStop(1, "rgba(255, 226, 160, 0)");
     g.fillStyle = glow;
     g.fillRect(0, 0, w, h);
+    /** @type {[level: number, amplitude: number, color: string, tree: number, step: number][]} */
     const layers = [
       [0.55, 28, "#5f7f7c", 60, 70],
       [0.64, 34, "#3f6259", 80, 55],
@@ -93,7 +94,7 @@ function draw() {
     const canvas = document.createElement("canvas");
     canvas.width = size;
     canvas.height = size;
-    const g = canvas.getContext("2d");
+    const g = /** @type {CanvasRenderingContext2D} */ (canvas.getContext("2d"));
     g.fillStyle = "#5e7f6e";
     g.fillRect(0, 0, size, size);
     // soft blotches and pines, each drawn at every wrapped offset so the edges meet

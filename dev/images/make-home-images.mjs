@@ -20,7 +20,7 @@ function draw(name) {
   const context = (width, height) => {
     canvas.width = width;
     canvas.height = height;
-    return canvas.getContext("2d");
+    return /** @type {CanvasRenderingContext2D} */ (canvas.getContext("2d"));
   };
 
   const ridge = (g, width, base, amplitude, waves, color) => {

@@ -2,12 +2,13 @@
 // tiles, and keeps a log of what it served for the tests ("/log", reset with POST "/reset").
 import { createServer } from "node:http";
 import { is_tile, tile_png } from "./tile.mjs";
+import { listen } from "../http.mjs";
 
 const TILE_PATH = /^\/(\d+)\/(\d+)\/(\d+)\.png$/;
 const CACHE_LIMIT = 2000;
 
 /** @param {{ port?: number }} [options] */
-export function start({ port = 0 } = {}) {
+export async function start({ port = 0 } = {}) {
   const cache = new Map();
   let log = [];
 
@@ -48,16 +49,8 @@ export function start({ port = 0 } = {}) {
     }
   });
 
-  return new Promise((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(port, "127.0.0.1", () => {
-      const address = server.address();
-      resolve({
-        url: `http://127.0.0.1:${address.port}`,
-        close: () => new Promise((done) => server.close(() => done())),
-      });
-    });
-  });
+  const url = await listen(server, port);
+  return { url, close: () => new Promise((done) => server.close(() => done(undefined))) };
 }
 
 /** The tile host for the app's build settings: "*.localhost" names resolve to loopback in the browser. */

@@ -5,7 +5,7 @@ const bytes = (...values: number[]) => Uint8Array.from(values);
 describe("decode_body", () => {
   it.each([
     ["no content type", null, bytes(0x63, 0x61, 0x66, 0xe9, 0x80), "caf\u00e9\u0080"],
-    ["no charset", "application/json", bytes(0xe9, 0x9f), "\u00e9\u009f"],
+    ["no charset, not JSON", "text/html", bytes(0xe9, 0x9f), "\u00e9\u009f"],
     [
       "iso-8859-1 decoded as Latin-1, not windows-1252",
       "text/plain; charset=ISO-8859-1",
@@ -19,6 +19,27 @@ describe("decode_body", () => {
     ["windows-1251", "application/json; charset=windows-1251", bytes(0xc4, 0xe0, 0x20, 0xb8), "Да ё"],
   ])("%s", (_case, content_type, body, text) => {
     expect(decode_body(body, content_type)).toBe(text);
+  });
+
+  const cyrillic = "Разрешение на посещение";
+  const utf8 = new TextEncoder().encode(cyrillic);
+  const windows_1251 = Uint8Array.from(cyrillic, (ch) => (ch === " " ? 0x20 : ch.charCodeAt(0) - 0x410 + 0xc0));
+  const latin1 = (body: Uint8Array) => String.fromCharCode(...body);
+  it.each([
+    ["none", null, utf8, latin1(utf8)],
+    ["application/json", "application/json", utf8, cyrillic],
+    ["application/json; charset=utf-8", "application/json; charset=utf-8", utf8, cyrillic],
+    ["application/json; charset=windows-1251", "application/json; charset=windows-1251", windows_1251, cyrillic],
+    ["text/plain", "text/plain", utf8, latin1(utf8)],
+    ["a +json type", "application/problem+json", utf8, cyrillic],
+    ["JSON with an unknown charset", "application/json; charset=x-unknown", utf8, cyrillic],
+  ])("decodes a Cyrillic body sent as %s by its type", (_case, content_type, body, text) => {
+    expect(decode_body(body, content_type)).toBe(text);
+  });
+
+  it("keeps ISO-8859-1 for JSON without a charset where the caller asks for it", () => {
+    expect(decode_body(utf8, "application/json", "iso-8859-1")).toBe(latin1(utf8));
+    expect(decode_body(windows_1251, "application/json; charset=windows-1251", "iso-8859-1")).toBe(cyrillic);
   });
 
   it("decodes a long Latin-1 body whole", () => {

@@ -11,6 +11,8 @@ export interface HttpRequest {
   readonly body?: string;
   /** Limit over the whole exchange, the body included. */
   readonly timeout_ms?: number;
+  /** How to decode an answer that names no charset or an unknown one; by default by its type. */
+  readonly unnamed_charset?: UnnamedCharset;
 }
 
 /**
@@ -30,7 +32,8 @@ export async function http_request(url: string, request: HttpRequest): Promise<H
   });
   const bytes = new Uint8Array(await response.arrayBuffer());
   const headers = Object.fromEntries(response.headers.entries());
-  return { status: response.status, headers, body: decode_body(bytes, response.headers.get("content-type")) };
+  const content_type = response.headers.get("content-type");
+  return { status: response.status, headers, body: decode_body(bytes, content_type, request.unnamed_charset) };
 }
 
 const charset_parameter = /;\s*charset\s*=\s*(?:"([^"]*)"|([^;\s]*))/i;
@@ -62,11 +65,26 @@ function decode_windows_1252(bytes: Uint8Array): string {
   return decode_latin1(bytes).replace(/[\u0080-\u009f]/g, (ch) => windows_1252_high[ch.charCodeAt(0) - 0x80]);
 }
 
+export type UnnamedCharset = "utf-8" | "iso-8859-1";
+
+const json_media_type = /^application\/(?:[^\s;/]+\+)?json$/i;
+
+export const is_json_type = (content_type: string | null): boolean =>
+  json_media_type.test((content_type ?? "").split(";")[0].trim());
+
+/** JSON between systems is UTF-8 (its RFC); any other type without a charset is ISO-8859-1. */
+export const unnamed_charset_of = (content_type: string | null): UnnamedCharset =>
+  is_json_type(content_type) ? "utf-8" : "iso-8859-1";
+
 /**
- * The body by the charset its content type names; ISO-8859-1 when it names none or an unknown one.
+ * The body by the charset its content type names; `unnamed` when it names none or an unknown one.
  * The web's decoder for "iso-8859-1" is really windows-1252, so Latin-1 is decoded here.
  */
-export function decode_body(bytes: Uint8Array, content_type: string | null): string {
+export function decode_body(
+  bytes: Uint8Array,
+  content_type: string | null,
+  unnamed: UnnamedCharset = unnamed_charset_of(content_type),
+): string {
   const label = charset_of(content_type);
   if (label !== null && windows_1252_labels.has(label.toLowerCase())) return decode_windows_1252(bytes);
   if (label !== null) {
@@ -74,10 +92,10 @@ export function decode_body(bytes: Uint8Array, content_type: string | null): str
       const decoder = new TextDecoder(label);
       if (decoder.encoding !== "windows-1252") return decoder.decode(bytes);
     } catch {
-      // an unknown charset falls back to ISO-8859-1
+      // an unknown charset is decoded as an unnamed one
     }
   }
-  return decode_latin1(bytes);
+  return unnamed === "utf-8" ? new TextDecoder().decode(bytes) : decode_latin1(bytes);
 }
 
 /** Form body fields as name=value pairs joined by "&", UTF-8 percent-encoded, space as "+". */

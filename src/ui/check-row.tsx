@@ -5,7 +5,14 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import Check from "@mui/icons-material/Check";
 import { wide_view } from "../functions";
 
-export type CheckColors = Readonly<{ fill: string; check: string; side: string; side_width: number }>;
+/** The box's colours; `unticked_side`, when given, is the outline of the unticked box. */
+export type CheckColors = Readonly<{
+  fill: string;
+  check: string;
+  side: string;
+  side_width: number;
+  unticked_side?: string;
+}>;
 
 function CheckBox({ ticked, colors }: { ticked: boolean; colors: CheckColors }) {
   return (
@@ -16,7 +23,7 @@ function CheckBox({ ticked, colors }: { ticked: boolean; colors: CheckColors }) 
         height: "18px",
         boxSizing: "border-box",
         borderRadius: "2px",
-        border: `${colors.side_width}px solid ${colors.side}`,
+        border: `${colors.side_width}px solid ${ticked ? colors.side : (colors.unticked_side ?? colors.side)}`,
         // Unticked, the box is an outline.
         bgcolor: ticked ? colors.fill : "transparent",
         display: "inline-flex",

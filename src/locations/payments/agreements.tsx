@@ -5,7 +5,7 @@ import { useNavigator } from "../../page-stack";
 import { cell, useCell } from "../../state/cell";
 import type { ChoiceOption } from "../../ui/checked";
 import { Button, None, Scaffold } from "../../ui/core";
-import { checkbox } from "./elements";
+import { checkbox, on_light_page } from "./elements";
 import { user_valid } from "./participant";
 import type { PermitCheckoutInfo } from "./records";
 
@@ -55,5 +55,5 @@ function AgreementsForm({ info }: { info: PermitCheckoutInfo }) {
 
 /** The two consents; "Далее" passes the info on to the payment page unchanged. */
 export function agreements(info: PermitCheckoutInfo): ReactNode {
-  return Scaffold({ title: "Разрешение на посещение", body: <AgreementsForm info={info} /> });
+  return Scaffold({ title: "Разрешение на посещение", body: on_light_page(<AgreementsForm info={info} />) });
 }

@@ -8,6 +8,7 @@ import {
   choice_button,
   get_label,
   input,
+  on_light_page,
   radio,
   select,
   select_citizenship,
@@ -36,6 +37,25 @@ describe("permit form labels", () => {
   it("keeps the label's case", () => {
     shown(select_region({ value: "", "on-change": () => {} }));
     expect(screen.getByRole("combobox", { name: "Регион регистрации:" })).toBeInTheDocument();
+  });
+});
+
+describe("permit form colours", () => {
+  const form = () => (
+    <>
+      {get_label({ text: "Фамилия" })}
+      {checkbox({ label: "Согласия", value: [], variants, "on-change": () => {} })}
+    </>
+  );
+  it.each([
+    ["a dark page", form(), "rgb(224, 224, 224)", "rgb(189, 189, 189)", "rgb(189, 189, 189)"],
+    ["a light page", on_light_page(form()), "rgb(44, 64, 87)", "rgb(44, 64, 87)", "rgb(44, 64, 87)"],
+  ])("on %s draws the label, row labels and the unticked box outline readable", (_, view, label, row, outline) => {
+    shown(view);
+    expect(screen.getByText("Фамилия:")).toHaveStyle({ color: label });
+    expect(screen.getByText("Один")).toHaveStyle({ color: row });
+    const box = screen.getByRole("checkbox", { name: "Один" }).parentElement!.querySelector(":scope > span");
+    expect(box).toHaveStyle({ borderColor: outline });
   });
 });
 

@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type ReactNode } from "react";
+import { createContext, useContext, useId, type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import MenuItem from "@mui/material/MenuItem";
@@ -54,6 +54,24 @@ export const style_radio_label: CSSProperties = text_style({
   fontWeight: 300,
   color: css_color(0xffbdbdbd),
 });
+/**
+ * Whether the controls stand on a light page (the "color-9" frame): the greys above read only on the
+ * dark pages, so there the labels, the row labels, the radio mark and the unticked box are drawn in
+ * "color-1".
+ */
+const LightPage = createContext(false);
+const light_page_ink = color("color-1");
+
+/** The controls inside, drawn for a light page. */
+export function on_light_page(children: ReactNode): ReactNode {
+  return <LightPage.Provider value={true}>{children}</LightPage.Provider>;
+}
+
+function Ink({ style, children }: { style: CSSProperties; children: ReactNode }) {
+  const light = useContext(LightPage);
+  return <span style={light ? { ...style, color: light_page_ink } : style}>{children}</span>;
+}
+
 /** Separates groups of fields: a brown line with 10 above and below. */
 export const divider: ReactNode = get_divider({ color: css_color(0xff6d4c41), thickness: 0.5, height: 20.5 });
 
@@ -70,7 +88,7 @@ const field_sx: SxProps<Theme> = {
 
 /** The field label: the text and ":", after a red star while "required". */
 export function get_label(options: LabelOptions): ReactNode {
-  const text = <span style={style_input_label}>{`${options.text ?? ""}:`}</span>;
+  const text = <Ink style={style_input_label}>{`${options.text ?? ""}:`}</Ink>;
   if (!is_set(options.required)) return text;
   const top = is_set(options["asterix-top"]) ? Number(options["asterix-top"]) : 5;
   return (
@@ -174,6 +192,7 @@ const row_sx: SxProps<Theme> = { minHeight: 48, gap: "12px" };
 const mark_color = css_color(0xffe0e0e0);
 const box_color = css_color(0xffbdbdbd);
 const box_colors = { fill: box_color, check: color("white"), side: box_color, side_width: 2 };
+const light_page_box_colors = { ...box_colors, unticked_side: light_page_ink };
 
 function ChoiceRows({
   label,
@@ -201,6 +220,7 @@ function ChoiceRows({
 
 function RadioList<V>({ options, own }: { options: RadioOptions<V>; own: Cell<V | null | undefined> }) {
   const current = useCell(own);
+  const light = useContext(LightPage);
   const choose = (value: V) => {
     own.set(value);
     options["on-change"]?.(value);
@@ -208,9 +228,9 @@ function RadioList<V>({ options, own }: { options: RadioOptions<V>; own: Cell<V 
   const rows = (options.variants ?? []).map((variant, index) => (
     <RadioRow
       key={index}
-      label={<span style={style_radio_label}>{variant.label}</span>}
+      label={<Ink style={style_radio_label}>{variant.label}</Ink>}
       selected={values_equal(variant.value, current)}
-      mark_color={mark_color}
+      mark_color={light ? light_page_ink : mark_color}
       on_tap={() => choose(variant.value)}
       sx={row_sx}
     />
@@ -231,6 +251,7 @@ function CheckboxList<V>({
   own: Cell<readonly V[] | null | undefined>;
 }) {
   const current = useCell(own);
+  const light = useContext(LightPage);
   const toggle = (value: V) => {
     const next = toggled(own.get(), value);
     own.set(next);
@@ -239,9 +260,9 @@ function CheckboxList<V>({
   const rows = (options.variants ?? []).map((variant, index) => (
     <CheckRow
       key={index}
-      label={<span style={style_radio_label}>{variant.label}</span>}
+      label={<Ink style={style_radio_label}>{variant.label}</Ink>}
       ticked={checked(current, variant.value)}
-      colors={box_colors}
+      colors={light ? light_page_box_colors : box_colors}
       on_toggle={() => toggle(variant.value)}
     />
   ));

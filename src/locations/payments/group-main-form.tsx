@@ -8,6 +8,7 @@ import {
   type OrganiserForm,
   type OrganiserRecord,
 } from "./organiser-form";
+import { on_light_page } from "./elements";
 import type { PermitPayInfo } from "./records";
 
 /** The legal entity's name and region, kept for the app's run. */
@@ -26,5 +27,5 @@ export const form_valid = (record: OrganiserRecord): boolean => organiser_form_v
 
 /** The legal entity form: its full name and region, then the participants list. */
 export function group_main_form(info: PermitPayInfo): ReactNode {
-  return Scaffold({ title: "Разрешение на посещение", body: organiser_body(form, info) });
+  return Scaffold({ title: "Разрешение на посещение", body: on_light_page(organiser_body(form, info)) });
 }

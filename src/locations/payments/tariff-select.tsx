@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { go_location, load_indicator } from "../../functions";
-import { query, result_builder, type Json } from "../../graphql";
+import { query, query_failed, type Json, type QueryResult } from "../../graphql";
 import type { Navigator } from "../../navigation";
 import { useNavigator } from "../../page-stack";
 import { choice_button, title } from "../../payments/elements";
-import { FutureView } from "../../platform/future";
+import { FutureView, type Snapshot } from "../../platform/future";
 import { cell, type Cell } from "../../state/cell";
-import { Divider, None, Scaffold } from "../../ui/core";
+import { Button, Color, Divider, Scaffold, Text } from "../../ui/core";
 import { initial_user_data } from "./participant";
 import type { PermitOrder, PermitParticipant, PermitPayInfo } from "./records";
 
@@ -86,12 +86,43 @@ function Choices({ price }: { price: number }) {
   );
 }
 
-function choices(answer: Json): ReactNode {
-  const price = price_of(answer);
-  return price === null ? None : <Choices price={price} />;
+const result_price = (result: QueryResult): number | null => price_of(result.data?.getPrice ?? null);
+
+function no_price(retry: () => void): ReactNode {
+  return (
+    <Box>
+      <Box role="alert" sx={{ p: "20px", bgcolor: Color("color-1") }}>
+        {Text("Не удалось узнать цену разрешения. Проверьте подключение к интернету и попробуйте ещё раз.", {
+          size: 16,
+          color: "white",
+        })}
+      </Box>
+      {Button("Повторить", { "on-tap": retry })}
+    </Box>
+  );
 }
 
-/** The tariff choice: standard, group or a camping stay, offered once the permit price has come. */
+/** The choices once the price has come; a failed query or an answer without a price offers a retry. */
+function price_view(snapshot: Snapshot<QueryResult>, retry: () => void): ReactNode {
+  if (snapshot.status === "waiting") return load_indicator("Загрузка цены");
+  const price = snapshot.status === "done" ? result_price(snapshot.value) : null;
+  return price === null ? no_price(retry) : <Choices price={price} />;
+}
+
+function PriceBody() {
+  const [attempt, set_attempt] = useState(0);
+  const retry = () => set_attempt((count) => count + 1);
+  return (
+    <FutureView
+      key={attempt}
+      start={() => query(price_query)}
+      again={query_failed}
+      builder={(snapshot) => price_view(snapshot, retry)}
+    />
+  );
+}
+
+/** The tariff choice: standard, group or a camping stay, offered once the permit price has come; without it, a retry. */
 export function tariff_select(_info?: unknown): ReactNode {
   return Scaffold({
     title: "Разрешение на посещение",
@@ -99,7 +130,7 @@ export function tariff_select(_info?: unknown): ReactNode {
     "background-image": true,
     body: (
       <Box sx={{ p: "0 20px 20px 20px" }}>
-        <FutureView start={() => query(price_query)} builder={result_builder("getPrice", choices, load_indicator)} />
+        <PriceBody />
       </Box>
     ),
   });

@@ -33,6 +33,7 @@ import {
   row_with_checkbox_and_other_text,
   row_with_radio,
   row_with_radio_and_textarea,
+  table_text,
   textarea,
 } from "./elements";
 import {
@@ -226,18 +227,13 @@ export function textarea_block(block: QuizBlockOpts): ReactNode {
 type LabelStyle = Readonly<{ text?: string; color: "black" | "teal"; "font-size": number; "font-weight": number }>;
 
 function get_label(options: LabelStyle): ReactNode {
-  return (
-    <Box
-      sx={{ p: "4px", overflowWrap: "anywhere", hyphens: "auto" }}
-      style={text_style({
-        color: color(options.color),
-        fontSize: options["font-size"],
-        fontWeight: options["font-weight"],
-      })}
-    >
-      {options.text ?? ""}
-    </Box>
-  );
+  return table_text({
+    text: options.text,
+    style: {
+      ...text_style({ color: color(options.color), fontWeight: options["font-weight"] }),
+      fontSize: options["font-size"],
+    },
+  });
 }
 
 function column_width(entry: QuizColumnWidth | undefined): string | undefined {

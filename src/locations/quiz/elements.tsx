@@ -1,6 +1,6 @@
 // The survey's small controls. They know nothing of questions or answers: each shows the state it
 // is given and hands every change back through its callback.
-import type { ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
 import Box from "@mui/material/Box";
 import MuiButton from "@mui/material/Button";
 import MuiCheckbox from "@mui/material/Checkbox";
@@ -99,6 +99,59 @@ export function label(options: LabelOptions): ReactNode {
       {has_text ? text_of(options.text) : text_of(options.explanation)}
     </Box>
   );
+}
+
+export type TableTextOptions = Readonly<{ text?: Text; style: CSSProperties & { fontSize: number } }>;
+
+/** The smallest size a table's text is set in to keep its words inside their column. */
+const smallest_table_size = 4;
+
+/**
+ * The largest size from the style's own down, in half steps, at which no word of the element's text
+ * runs past its width; tried again when the window's size changes or the fonts have loaded.
+ */
+function useFittedSize(element: RefObject<HTMLElement | null>, size: number): number {
+  const [fitted, set_fitted] = useState(size);
+  useLayoutEffect(() => {
+    const box = element.current!;
+    let stopped = false;
+    const fit = () => {
+      if (stopped) return;
+      let next = size;
+      box.style.fontSize = `${next}px`;
+      while (next > smallest_table_size && box.scrollWidth > box.clientWidth) {
+        next -= 0.5;
+        box.style.fontSize = `${next}px`;
+      }
+      set_fitted(next);
+    };
+    fit();
+    window.addEventListener("resize", fit);
+    void document.fonts?.ready.then(fit);
+    return () => {
+      stopped = true;
+      window.removeEventListener("resize", fit);
+    };
+  }, [element, size]);
+  return fitted;
+}
+
+function TableText({ text, style }: TableTextOptions) {
+  const box = useRef<HTMLDivElement>(null);
+  const size = useFittedSize(box, style.fontSize);
+  return (
+    <Box ref={box} sx={{ p: "4px", hyphens: "auto" }} style={{ ...style, fontSize: `${size}px` }}>
+      {text_of(text)}
+    </Box>
+  );
+}
+
+/**
+ * A table cell's text, padded 4. It breaks between words, and inside a word only where the language
+ * hyphenates it; a word that still runs past the column sets the text smaller.
+ */
+export function table_text(options: TableTextOptions): ReactNode {
+  return <TableText {...options} />;
 }
 
 /** One radio button, on when its value equals its group's; choosing it reports its value. */

@@ -246,6 +246,11 @@ describe("NetworkClient answers", () => {
     answer(200, body, content_type);
     expect((await register()).errorMessage).toBe("Неверная сумма");
   });
+
+  it("decodes an answer that names no charset as ISO-8859-1, JSON included", async () => {
+    answer(200, new TextEncoder().encode('{"errorCode":"4","errorMessage":"Ц"}'), "application/json");
+    expect((await register()).errorMessage).toBe("\u00d0\u00a6");
+  });
 });
 
 describe("the password", () => {

@@ -81,6 +81,8 @@ export class NetworkClient {
         headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8" },
         body: form_urlencoded(fields),
         timeout_ms,
+        // The gateway's answers name their charset; one that names none is ISO-8859-1.
+        unnamed_charset: "iso-8859-1",
       });
     } catch (error) {
       logger.log("", "HTTP Error", { error, stackTrace: error instanceof Error ? error.stack : undefined });

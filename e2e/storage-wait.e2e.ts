@@ -1,0 +1,25 @@
+import { app_url, phone_per_test } from "./phone";
+
+const storage_failed = "Не удалось открыть данные приложения";
+
+describe("storage that never answers", () => {
+  const context = phone_per_test(async () => {});
+
+  it("keeps the home page working, then shows the storage message after 10 s", async () => {
+    await context().addInitScript(() => {
+      Object.defineProperty(StorageManager.prototype, "getDirectory", { value: () => new Promise(() => {}) });
+    });
+    const page = await context().newPage();
+    await page.clock.install();
+    await page.goto(app_url());
+    await page.locator(".park-block").getByText("лежит на северном берегу большого озера").waitFor();
+
+    await page.clock.fastForward(9_000);
+    expect(await page.getByText(storage_failed).count()).toBe(0);
+    await page.getByRole("button", { name: "КАРТА", exact: true }).tap();
+    await page.locator("[data-route=gems]").getByRole("progressbar").first().waitFor();
+
+    await page.clock.fastForward(1_000);
+    await page.getByRole("alert").getByText(storage_failed).waitFor();
+  });
+});
