@@ -78,7 +78,7 @@ async function consent(page: Page) {
 /** The participant cards' lines, in order. */
 const cards = (page: Page) =>
   visible_page(page)
-    .getByRole("button", { name: /^Участник \d+$/ })
+    .getByRole("button", { name: /^\d+( |$)/ })
     .allInnerTexts();
 const squash = (texts: string[]) => texts.map((text) => text.replace(/\s+/g, " ").trim());
 
@@ -131,7 +131,7 @@ describe("camping booking in Chromium", () => {
     await button(list, "ПЕРЕЙТИ К ОПЛАТЕ").waitFor();
 
     // Departure on the arrival day: no night, no prices, and the payer is incomplete.
-    await list.getByRole("button", { name: "Участник 1", exact: true }).tap();
+    await list.getByRole("button", { name: /^1( |$)/ }).tap();
     await pick_day(visible_page(page), page, "ДАТА ВЫЕЗДА:", arrival);
     expect(await button(visible_page(page), "ДАЛЕЕ").count()).toBe(0);
     await visible_page(page).getByRole("button", { name: "Назад" }).tap();

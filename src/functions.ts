@@ -59,7 +59,7 @@ const given = <T>(value: T | null | false | undefined, fallback: T): T =>
  */
 export const wide_view = "ui-wide";
 
-/** The load indicator of the content pages: a teal spinner centred in 30 of padding, named by `label` when given. */
+/** The load indicator of the content pages: a teal spinner centred in 30 of padding, named «Загрузка» or `label`. */
 export function load_indicator(label?: string): ReactElement {
   return createElement(
     "div",
@@ -67,7 +67,10 @@ export function load_indicator(label?: string): ReactElement {
       className: wide_view,
       style: { padding: "30px", alignSelf: "stretch", display: "flex", justifyContent: "center", alignItems: "center" },
     },
-    createElement(CircularProgress, { "aria-label": label, sx: { color: css_color(config.colors.teal) } }),
+    createElement(CircularProgress, {
+      "aria-label": label ?? "Загрузка",
+      sx: { color: css_color(config.colors.teal) },
+    }),
   );
 }
 

@@ -12,7 +12,8 @@ function PageStack({ root }: { root: Screen }) {
 
 const screen_of = (name: string): Screen => router.find((route) => route.name === name)!.screen;
 
-/** Content pages that nothing in the app opens; their code loads on demand as in the app. */
+/** Pages that nothing in the app opens; their code loads on demand as in the app. */
 export const map_content_views: Record<string, () => ReactNode> = {
   news: () => <PageStack root={screen_of("news")} />,
+  "qr-codes": () => <PageStack root={screen_of("qr-codes")} />,
 };

@@ -4,6 +4,7 @@ import { form_control_views } from "./form-controls";
 import { map_content_views } from "./map-content";
 import { nav_stack_views } from "./nav-stack";
 import { PaymentView } from "./payment";
+import { sanitiser_views } from "./sanitisers";
 import { view_kit_views } from "./view-kit";
 
 /** Views that browser tests mount on their own, by name: /harness/?view=name; each group in its own file. */
@@ -15,4 +16,5 @@ export const views: Record<string, () => ReactNode> = {
   ...nav_stack_views,
   payment: () => <PaymentView />,
   ...app_data_views,
+  ...sanitiser_views,
 };

@@ -22,6 +22,7 @@ import type {
   SelectOptions,
 } from "./control-options";
 import { RadioRow } from "./radio-row";
+import { empty_choice } from "./control-options";
 
 export type { CheckboxOptions, DateInputOptions, InputOptions, LabelOptions, SelectOptions };
 export type RadioOptions<V> = BaseRadioOptions<V> &
@@ -118,6 +119,7 @@ function SelectView<V>({ options }: { options: SelectOptions<V> }) {
           <MenuItem
             key={index}
             value={String(index)}
+            aria-label={item.label === "" ? empty_choice : undefined}
             sx={TextStyle({ font: "sourceSans3", bold: true, color: "color-1" })}
           >
             <Box

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import type { Users, Validators } from "../locations/campings/campings-tariff-select";
 import { cars_of, with_user, type CampingCar, type CampingParticipant } from "../locations/campings/records";
 import { get_date_from_string } from "../scheme/helpers";
+import { useRedrawWhenShown } from "../platform/shown";
 import { useCell } from "../state/cell";
 import { Button, None } from "../ui/core";
 import { date_input, input, object_info, radio } from "./elements";
@@ -83,6 +84,7 @@ export type UserFormOptions = Readonly<{
 function UserForm({ options }: { options: UserFormOptions }) {
   const { users, "user-index": index, fields, validators } = options;
   const user = useCell(users)[index];
+  useRedrawWhenShown();
   if (!user) return None;
   const on_change = (key: string, value: unknown) => {
     const current = users.get()[index];
@@ -101,7 +103,9 @@ function UserForm({ options }: { options: UserFormOptions }) {
             {render_field({ "field-key": key, "user-info": user, validators, "on-change": on_change })}
           </Box>
         ))}
-        {user.valid === true && Button("Далее", { "on-tap": options["next-page"] })}
+        {user.valid === true &&
+          form_valid(fields, user, validators) &&
+          Button("Далее", { "on-tap": options["next-page"] })}
       </Box>
     </Box>
   );

@@ -104,9 +104,15 @@ export function Frame({ bar, body, background, extend_body, drawer }: FrameProps
           {bar}
         </div>
       )}
-      <div className="page-body" style={{ position: "relative", flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}>
+      {/* A keyboard reaches the scrolling body, also when nothing in it takes focus. */}
+      <main
+        className="page-body"
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+        style={{ position: "relative", flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}
+      >
         {body}
-      </div>
+      </main>
     </div>
   );
   return drawer ? (

@@ -209,7 +209,6 @@ function UserCard({ idx, user, users, fields, validators }: CardProps) {
         <ButtonBase
           component="div"
           role="button"
-          aria-label={`Участник ${idx + 1}`}
           onClick={() => go_edit(navigator, { idx, users, fields, validators })}
           sx={{
             flex: 1,

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { go_location, go_location_pop } from "../../functions";
 import { useNavigator } from "../../page-stack";
+import { useRedrawWhenShown } from "../../platform/shown";
 import { useCell, type Cell } from "../../state/cell";
 import type { ChoiceOption } from "../../ui/checked";
 import { Button, None, Scaffold } from "../../ui/core";
@@ -73,6 +74,8 @@ function ParticipantForm({ info }: { info: FormInfo }) {
   const users = info.users as Users;
   const index = info["user-index"] ?? 0;
   const participant = useCell(users)[index];
+  // An arrival day that has passed since the last edit fails when the form is shown again.
+  useRedrawWhenShown();
   if (!participant) return None;
   const next = () => {
     if (info.tariff === "standard")

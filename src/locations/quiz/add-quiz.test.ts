@@ -10,7 +10,7 @@ describe("posting the survey answers", () => {
     const fetch = vi.fn(async () => new Response("ok", { status: 200 }));
     vi.stubGlobal("fetch", fetch);
     const answers = [[1, null], ["###", "озеро & лес"], ["Тихое место"]];
-    await expect(add_quiz(answers)).resolves.toBe(true);
+    await expect(add_quiz(answers)).resolves.toBe("sent");
     expect(fetch).toHaveBeenCalledTimes(1);
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe(`${config.site}/add-quiz`);
@@ -23,11 +23,13 @@ describe("posting the survey answers", () => {
   });
 
   it.each([
-    ["an error status", async () => new Response("fail", { status: 503 }), false],
-    ["no network", async () => Promise.reject(new TypeError("Failed to fetch")), false],
-    ["a created status", async () => new Response("", { status: 201 }), true],
-  ])("reports %s", async (_, answer, received) => {
+    ["a server error", async () => new Response("fail", { status: 503 }), "unavailable"],
+    ["a refusal", async () => new Response("too large", { status: 413 }), "refused"],
+    ["a bad request", async () => new Response("", { status: 400 }), "refused"],
+    ["no network", async () => Promise.reject(new TypeError("Failed to fetch")), "failed"],
+    ["a created status", async () => new Response("", { status: 201 }), "sent"],
+  ])("reports %s", async (_, answer, outcome) => {
     vi.stubGlobal("fetch", vi.fn(answer));
-    await expect(add_quiz([[null, null]])).resolves.toBe(received);
+    await expect(add_quiz([[null, null]])).resolves.toBe(outcome);
   });
 });

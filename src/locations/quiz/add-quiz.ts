@@ -8,8 +8,13 @@ const timeout_ms = 30_000;
 
 export const add_quiz_url = (): string => new URL(encodeURI(`${config.site}/add-quiz`)).href;
 
-/** True when the backend took the answers (a 2xx status); false when the request failed or was refused. */
-export async function add_quiz(answers: readonly Answer[]): Promise<boolean> {
+/**
+ * What became of the answers: "sent" (a 2xx status), "refused" (a 4xx: the backend won't take them as
+ * they are), "unavailable" (another status) or "failed" (no answer: no network, or the time-out).
+ */
+export type QuizPostOutcome = "sent" | "refused" | "unavailable" | "failed";
+
+export async function add_quiz(answers: readonly Answer[]): Promise<QuizPostOutcome> {
   try {
     const answer = await http_request(add_quiz_url(), {
       method: "POST",
@@ -17,8 +22,9 @@ export async function add_quiz(answers: readonly Answer[]): Promise<boolean> {
       body: form_urlencoded([["data", JSON.stringify(answers)]]),
       timeout_ms,
     });
-    return answer.status >= 200 && answer.status < 300;
+    if (answer.status >= 200 && answer.status < 300) return "sent";
+    return answer.status >= 400 && answer.status < 500 ? "refused" : "unavailable";
   } catch {
-    return false;
+    return "failed";
   }
 }

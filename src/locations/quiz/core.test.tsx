@@ -3,11 +3,12 @@ import { Providers } from "../../app";
 import { create_navigator } from "../../navigation";
 import { create_router, NavigatorView, type Route } from "../../page-stack";
 import type { Answer } from "./scheme";
+import type { QuizPostOutcome } from "./add-quiz";
 import { quiz } from "./core";
 
 const post = vi.hoisted(() => ({
   bodies: [] as string[],
-  received: true as boolean | (() => Promise<boolean>),
+  received: "sent" as QuizPostOutcome | (() => Promise<QuizPostOutcome>),
 }));
 
 vi.mock("./add-quiz", () => ({
@@ -72,7 +73,7 @@ const rep = (count: number, make: () => Answer): Answer[] => Array.from({ length
 
 beforeEach(() => {
   post.bodies = [];
-  post.received = true;
+  post.received = "sent";
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
@@ -221,7 +222,7 @@ describe("survey page", { timeout: 30_000 }, () => {
   });
 
   it("offers to send again when the post fails, keeps the answers, and thanks only once they are received", async () => {
-    let settle: (received: boolean) => void = () => {};
+    let settle: (outcome: QuizPostOutcome) => void = () => {};
     post.received = () => new Promise((resolve) => (settle = resolve));
     await open_quiz();
     await next();
@@ -229,7 +230,7 @@ describe("survey page", { timeout: 30_000 }, () => {
     await type(null, "Спасибо");
     await next();
     expect(page().getByRole("progressbar")).toBeInTheDocument();
-    await act(async () => settle(false));
+    await act(async () => settle("failed"));
     expect(page().queryByText(bye)).toBeNull();
     expect(page().getByText(/Не удалось отправить ответы/)).toBeInTheDocument();
 
@@ -238,7 +239,7 @@ describe("survey page", { timeout: 30_000 }, () => {
     await next();
     expect(post.bodies).toHaveLength(1);
     await tap(page().getByRole("button", { name: "Отправить ещё раз" }));
-    await act(async () => settle(true));
+    await act(async () => settle("sent"));
     expect(page().getByText(bye)).toBeInTheDocument();
     expect(post.bodies.map((body) => (JSON.parse(body) as Answer[]).at(-1))).toEqual([
       ["Спасибо"],

@@ -407,9 +407,7 @@ function render_options(question: QuizQuestion, subquestion_index: number | null
 function send_results(state: Cell<QuizState>): void {
   const answers = state.get().results;
   state.update((value) => ({ ...value, post: "sending" }));
-  void add_quiz(answers).then((received) =>
-    state.update((value) => ({ ...value, post: received ? "sent" : "failed" })),
-  );
+  void add_quiz(answers).then((outcome) => state.update((value) => ({ ...value, post: outcome })));
 }
 
 /** "Далее" on a question: the next screen; the first arrival at the final screen posts the answers. */
@@ -462,17 +460,27 @@ function render_question_screen(question: QuizQuestion, total: number, state: Ce
   );
 }
 
-const not_sent =
-  "Не удалось отправить ответы. Проверьте подключение к интернету и отправьте их ещё раз: ответы сохранятся, пока открыт опрос.";
+/** Why the answers weren't received; each offers to send them again. */
+const not_sent = {
+  failed:
+    "Не удалось отправить ответы. Проверьте подключение к интернету и отправьте их ещё раз: ответы сохранятся, пока открыт опрос.",
+  refused:
+    "Сервер не принял ответы. Они сохранятся, пока открыт опрос: вернитесь к вопросам, исправьте или сократите ответы и отправьте их ещё раз.",
+  unavailable:
+    "Сервер сейчас не может принять ответы. Отправьте их ещё раз позже: ответы сохранятся, пока открыт опрос.",
+} as const;
 
 function final_screen(state: Cell<QuizState>): ReactNode {
-  switch (state.get().post) {
+  const post = state.get().post;
+  switch (post) {
     case "sent":
       return info({ text: quiz_schemes.texts.bye });
     case "failed":
+    case "refused":
+    case "unavailable":
       return (
         <Box sx={column_sx}>
-          {info({ text: not_sent })}
+          {info({ text: not_sent[post] })}
           {spaced_button("Отправить ещё раз", () => send_results(state))}
         </Box>
       );

@@ -1,11 +1,12 @@
 // The survey's state for one visit of its page, and how blocks read and write their answers in it.
 import type { Cell } from "../../state/cell";
+import type { QuizPostOutcome } from "./add-quiz";
 import { values_equal } from "../../ui/checked";
 import { slot, with_slot } from "./answers";
 import { quiz_schemes, type Answer, type QuizKind, type QuizQuestion, type QuizSchemes } from "./scheme";
 
-/** Where the posting of the answers stands: not yet, on its way, received, or failed. */
-export type QuizPost = "none" | "sending" | "sent" | "failed";
+/** Where the posting of the answers stands: not yet, on its way, or what became of it. */
+export type QuizPost = "none" | "sending" | QuizPostOutcome;
 
 export type QuizState = Readonly<{
   /** The kind question first, then the chosen questionnaire; null until the kind is chosen. */
