@@ -73,7 +73,8 @@ export const config = Object.freeze({
     test: origin_setting(env.VITE_ACQUIRING_TEST_GATEWAY),
     production: origin_setting(env.VITE_ACQUIRING_GATEWAY),
   }),
-  // The bank's payment pages: the only origin whose form the payment frame loads. Unset, none is.
+  // The bank's payment pages: the only origin whose form the payment frame loads. Unset (the
+  // stand-ins' ports vary), any origin but the app's own.
   "acquiring-form-origin": address_origin(env.VITE_ACQUIRING_FORM_ORIGIN),
 });
 

@@ -12,8 +12,8 @@ import {
 } from "../bank_acquiring";
 import { inner_data_base } from "../inner-data";
 import { request_permits } from "../locations/qr-codes/permits-request";
-import { create_navigator } from "../navigation";
-import { create_router, NavigatorView, type Route } from "../page-stack";
+import { create_navigator, create_router, type Route } from "../navigator";
+import { NavigatorView } from "../navigator-view";
 import { checkout, type CheckoutOptions, type Payment } from "./checkout";
 
 vi.mock("../bank_acquiring/ui/web_view_payment", () => ({
@@ -59,18 +59,18 @@ function mount(options: Partial<CheckoutOptions>) {
   const full: CheckoutOptions = {
     request_order: async () => ({ orderName: "P-7" }),
     payment_of,
-    success_route: "done",
+    success_route: "global-congratulation",
     ...options,
   };
   const routes: readonly Route[] = [
     { name: "main", path: "/", screen: () => <p>home</p> },
-    create_router("consents", () => <p>consents</p>),
-    create_router("pay", () => checkout(full)),
-    create_router("done", () => <p>done</p>),
+    create_router("global-agreements", () => <p>consents</p>),
+    create_router("global-payment", () => checkout(full)),
+    create_router("global-congratulation", () => <p>done</p>),
   ];
   const navigator = create_navigator(routes.map((route) => route.name));
-  void navigator.push("consents");
-  void navigator.push("pay");
+  void navigator.push("global-agreements");
+  void navigator.push("global-payment");
   render(
     <StrictMode>
       <Providers>
@@ -120,7 +120,7 @@ describe("checkout", () => {
     const { names } = mount({});
     fireEvent.click(await screen.findByRole("button", { name: "success twice" }));
     await screen.findByText("done");
-    expect(names()).toEqual(["main", "done"]);
+    expect(names()).toEqual(["main", "global-congratulation"]);
     expect(listed).toHaveBeenCalledTimes(1);
     expect(listed).toHaveBeenCalledWith("app-1");
   });
@@ -136,9 +136,9 @@ describe("checkout", () => {
     fireEvent.click(await screen.findByRole("button", { name: "success twice" }));
     const alert = await screen.findByRole("alert");
     expect(alert).toHaveTextContent(/^Оплата не подтверждена.*«QR-коды».*Назад$/);
-    expect(names()).toEqual(["main", "consents", "pay"]);
+    expect(names()).toEqual(["main", "global-agreements", "global-payment"]);
     act(() => fireEvent.click(screen.getByRole("button", { name: "Назад" })));
-    expect(names()).toEqual(["main", "consents"]);
+    expect(names()).toEqual(["main", "global-agreements"]);
   });
 
   it("stays on the form when the frame reports a failure", async () => {
@@ -146,7 +146,7 @@ describe("checkout", () => {
     const { names } = mount({});
     fireEvent.click(await screen.findByRole("button", { name: "fail" }));
     expect(log).toHaveBeenCalledWith("error...");
-    expect(names()).toEqual(["main", "consents", "pay"]);
+    expect(names()).toEqual(["main", "global-agreements", "global-payment"]);
   });
 
   const timeout = () => Promise.reject(new DOMException("late", "TimeoutError"));
@@ -190,12 +190,14 @@ describe("checkout", () => {
       () => register.mockRejectedValue(error),
       /^Оплата невозможнаБанк не принял заказ, оплатить его сейчас нельзя\. Попробуйте позже\.Назад$/,
     ]),
-    [
-      "the bank's form is on another origin",
-      {},
-      () => register.mockResolvedValue(answer({ ...form, formUrl: `${window.location.origin}/` })),
-      /страницу оплаты, которую нельзя открыть/,
-    ],
+    ...[`${window.location.origin}/`, "http://bank.example/form?mdOrder=1", "not an address"].map(
+      (formUrl): [string, Partial<CheckoutOptions>, () => void, RegExp] => [
+        `the bank's form is ${formUrl}, off the bank's form origin`,
+        {},
+        () => register.mockResolvedValue(answer({ ...form, formUrl })),
+        /страницу оплаты, которую нельзя открыть/,
+      ],
+    ),
     ["the gateway times out", {}, () => register.mockImplementation(timeout), /Банк не ответил вовремя/],
     [
       "the gateway refuses the order",
@@ -218,6 +220,6 @@ describe("checkout", () => {
     expect(alert).toHaveTextContent(message);
     expect(request_order).toHaveBeenCalledTimes(1);
     act(() => fireEvent.click(screen.getByRole("button", { name: "Назад" })));
-    expect(names()).toEqual(["main", "consents"]);
+    expect(names()).toEqual(["main", "global-agreements"]);
   });
 });

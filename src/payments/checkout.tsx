@@ -34,7 +34,8 @@ import { config } from "../config";
 import { go_location_pop, load_indicator, print } from "../functions";
 import { get_app_id } from "../inner-data";
 import { request_permits } from "../locations/qr-codes/permits-request";
-import { useNavigator } from "../page-stack";
+import { useNavigator } from "../navigator-view";
+import type { RoutesTaking } from "../routes";
 import { useFuture, type Snapshot } from "../platform/future";
 import { guard_frame_history, type FrameHistoryGuard } from "../platform/frame-history";
 
@@ -56,7 +57,7 @@ export function order_id_text(id: unknown): string | null {
 export type CheckoutOptions = Readonly<{
   request_order: () => Promise<unknown>;
   payment_of: (order: unknown) => Payment | null;
-  success_route: string;
+  success_route: RoutesTaking<null>;
   order?: unknown;
   on_order?: (order: unknown) => void;
 }>;
@@ -93,12 +94,15 @@ function registration_failure(error: unknown): string {
   return refused_by_bank;
 }
 
-/** Whether the payment form is on the bank's form origin, which is never the app's own. */
+/**
+ * Whether the payment form is on the bank's form origin, when the build names it; never on the
+ * app's own, whose page in the frame could reach into the app.
+ */
 function on_form_origin(form_url: string): boolean {
   const expected = config["acquiring-form-origin"];
   try {
     const { origin } = new URL(form_url);
-    return expected !== "" && origin === expected && origin !== window.location.origin;
+    return origin !== window.location.origin && (expected === "" || origin === expected);
   } catch {
     return false;
   }
@@ -205,7 +209,7 @@ function PaymentFrame({
 }: {
   payment: Payment;
   response: RegisterResponse;
-  success_route: string;
+  success_route: RoutesTaking<null>;
 }) {
   const navigator = useNavigator();
   const [stage, set_stage] = useState<Stage>("paying");

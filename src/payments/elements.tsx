@@ -8,7 +8,7 @@ import { ruRU as coreRuRU } from "@mui/material/locale";
 import { ruRU as pickersRuRU } from "@mui/x-date-pickers/locales";
 import type {} from "@mui/x-date-pickers/themeAugmentation";
 import { named_icon } from "../scheme/icons";
-import { useOverlayOpen } from "../page-stack";
+import { useOverlayOpen } from "../navigator-view";
 import { cell, useCell, type Cell } from "../state/cell";
 import { Checkbox, Color, Icon, Padding, Text, TextStyle, values_equal } from "../ui/core";
 import { is_set, upper } from "../ui/options";

@@ -7,7 +7,7 @@ import type { SxProps, Theme } from "@mui/material/styles";
 import Star from "@mui/icons-material/Star";
 import { color, get_divider, text_style } from "../../functions";
 import { css_color } from "../../scheme/colors";
-import { useOverlayOpen } from "../../page-stack";
+import { useOverlayOpen } from "../../navigator-view";
 import { cell, useCell, type Cell } from "../../state/cell";
 import { Color, Icon, Text } from "../../ui/core";
 import { CheckRow } from "../../ui/check-row";
