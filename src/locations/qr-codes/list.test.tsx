@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import type { Json } from "../../graphql";
-import { render_view } from "../../ui/test-pages";
+import { render_view } from "../../testing/pages";
 import { open_qr_code, permit_view, permits_view, render, type PermitListEntry } from "./list";
 
 const link = "https://vedorye.example/qr/7.png";
