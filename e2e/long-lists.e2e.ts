@@ -1,6 +1,6 @@
-import type { Browser, Locator } from "playwright-core";
+import type { Locator } from "playwright-core";
 import { backend } from "./backend";
-import { launch, open_app, open_harness, phone } from "./phone";
+import { open_app, open_harness, phone_per_test } from "./phone";
 
 const news = Array.from({ length: 3000 }, (_, i) => ({
   id: `long-news-${i}`,
@@ -31,16 +31,11 @@ async function scroll_to_end(page: Locator) {
 }
 
 describe("long lists", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
-  afterEach(() => backend.reset());
+  const phone = phone_per_test();
 
   it("shows 3,000 news with only the rows in view rendered, down to the last one, which opens and stays in place after Back", async () => {
     await backend.seed({ news });
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_harness(context, "news");
     const list = page.locator('[data-route="main"]');
     await list.getByRole("button", { name: /Новость 1$/ }).waitFor();
@@ -55,12 +50,11 @@ describe("long lists", () => {
     await page.goBack();
     await page.locator('[data-route="news-info"]').waitFor({ state: "detached" });
     expect(await last.isVisible()).toBe(true);
-    await context.close();
   });
 
   it("shows 1,000 tracks in the list with only the rows in view rendered, down to the last one", async () => {
     await backend.seed({ tracks });
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_app(context);
     await page.getByRole("button", { name: "МАРШРУТЫ", exact: true }).tap();
     await page.getByRole("button", { name: "Список маршрутов" }).tap();
@@ -70,6 +64,5 @@ describe("long lists", () => {
     await scroll_to_end(list);
     await list.getByRole("button", { name: "Маршрут 1000", exact: true }).tap();
     await page.locator('[data-route="track-info"]').getByText("Описание 1000.").waitFor();
-    await context.close();
   });
 });

@@ -23,25 +23,27 @@ function PageFailed({ retry }: { retry: () => void }) {
   }, [waiting, retry]);
   const open_again = () => (is_online() ? retry() : set_waiting(true));
   return (
-    <Box role="alert" sx={{ p: 3 }}>
-      <Typography variant="h6" gutterBottom>
-        Не удалось открыть страницу
-      </Typography>
-      {waiting ? (
-        <Typography gutterBottom>
-          Телефон всё ещё не в сети. Страница откроется сама, когда подключение вернётся.
+    <Box component="main" sx={{ p: 3 }}>
+      <div role="alert">
+        <Typography variant="h6" gutterBottom>
+          Не удалось открыть страницу
         </Typography>
-      ) : (
-        <Typography gutterBottom>Проверьте подключение к интернету и откройте страницу заново.</Typography>
-      )}
-      <Box sx={{ display: "flex", gap: 2 }}>
-        <Button variant="outlined" onClick={() => history.back()} sx={as_written}>
-          Назад
-        </Button>
-        <Button variant="contained" onClick={open_again} sx={as_written}>
-          Открыть заново
-        </Button>
-      </Box>
+        {waiting ? (
+          <Typography gutterBottom>
+            Телефон всё ещё не в сети. Страница откроется сама, когда подключение вернётся.
+          </Typography>
+        ) : (
+          <Typography gutterBottom>Проверьте подключение к интернету и откройте страницу заново.</Typography>
+        )}
+        <Box sx={{ display: "flex", gap: 2 }}>
+          <Button variant="outlined" onClick={() => history.back()} sx={as_written}>
+            Назад
+          </Button>
+          <Button variant="contained" onClick={open_again} sx={as_written}>
+            Открыть заново
+          </Button>
+        </Box>
+      </div>
     </Box>
   );
 }

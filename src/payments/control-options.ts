@@ -43,3 +43,6 @@ export type CheckboxOptions<V> = Readonly<{
   "on-change"?: ((values: readonly V[]) => void) | null;
   required?: Flag;
 }>;
+
+/** What a reader says for an option without a label, such as the region table's empty first row. */
+export const empty_choice = "Не выбрано";

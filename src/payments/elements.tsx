@@ -8,7 +8,7 @@ import { ruRU as coreRuRU } from "@mui/material/locale";
 import { ruRU as pickersRuRU } from "@mui/x-date-pickers/locales";
 import type {} from "@mui/x-date-pickers/themeAugmentation";
 import { named_icon } from "../scheme/icons";
-import { useOverlayOpen } from "../page-stack";
+import { useOverlayOpen } from "../navigator-view";
 import { cell, useCell, type Cell } from "../state/cell";
 import { Checkbox, Color, Icon, Padding, Text, TextStyle, values_equal } from "../ui/core";
 import { is_set, upper } from "../ui/options";
@@ -22,6 +22,7 @@ import type {
   SelectOptions,
 } from "./control-options";
 import { RadioRow } from "./radio-row";
+import { empty_choice } from "./control-options";
 
 export type { CheckboxOptions, DateInputOptions, InputOptions, LabelOptions, SelectOptions };
 export type RadioOptions<V> = BaseRadioOptions<V> &
@@ -118,6 +119,7 @@ function SelectView<V>({ options }: { options: SelectOptions<V> }) {
           <MenuItem
             key={index}
             value={String(index)}
+            aria-label={item.label === "" ? empty_choice : undefined}
             sx={TextStyle({ font: "sourceSans3", bold: true, color: "color-1" })}
           >
             <Box

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { go_location_pop } from "../functions";
-import { useNavigator } from "../page-stack";
+import { useNavigator } from "../navigator-view";
 import { UICheckbox } from "./UICheckbox";
 import { UIPopup } from "./UIPopup";
 import { UIText } from "./UIText";

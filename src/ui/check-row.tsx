@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import MuiCheckbox from "@mui/material/Checkbox";
 import FormControlLabel from "@mui/material/FormControlLabel";
@@ -36,7 +36,10 @@ function CheckBox({ ticked, colors }: { ticked: boolean; colors: CheckColors }) 
   );
 }
 
-/** One dense row of a check-box list: a tap on the box or on the label toggles it. */
+/**
+ * One dense row of a check-box list: a tap on the box or on the label toggles it. The label names
+ * the box and is read as its name only, not once more as text of its own.
+ */
 export function CheckRow({
   label,
   ticked,
@@ -48,6 +51,7 @@ export function CheckRow({
   colors: CheckColors;
   on_toggle: () => void;
 }) {
+  const label_id = useId();
   return (
     <FormControlLabel
       className={wide_view}
@@ -60,13 +64,18 @@ export function CheckRow({
         boxSizing: "border-box",
         gap: "4px",
       }}
-      label={label}
+      label={
+        <span id={label_id} aria-hidden="true">
+          {label}
+        </span>
+      }
       disableTypography
       control={
         <MuiCheckbox
           checked={ticked}
           onChange={on_toggle}
           disableRipple
+          slotProps={{ input: { "aria-labelledby": label_id } }}
           sx={{ p: "4px" }}
           icon={<CheckBox ticked={false} colors={colors} />}
           checkedIcon={<CheckBox ticked colors={colors} />}

@@ -210,7 +210,7 @@ export function LoadIndicator(): ReactElement {
       className={wide_view}
       style={{ display: "flex", justifyContent: "center", alignItems: "center", alignSelf: "stretch" }}
     >
-      <CircularProgress size={24} sx={{ color: Color("color-5") }} />
+      <CircularProgress aria-label="Загрузка" size={24} sx={{ color: Color("color-5") }} />
     </div>
   );
 }

@@ -15,7 +15,7 @@ import Toolbar from "@mui/material/Toolbar";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import MenuIcon from "@mui/icons-material/Menu";
 import { go_location_pop } from "../functions";
-import { useNavigator, usePage } from "../page-stack";
+import { useNavigator, usePage } from "../navigator-view";
 import { after_load } from "../platform/after-load";
 import { load_side_menu, side_menu_code } from "./side-menu-code";
 
@@ -104,9 +104,15 @@ export function Frame({ bar, body, background, extend_body, drawer }: FrameProps
           {bar}
         </div>
       )}
-      <div className="page-body" style={{ position: "relative", flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}>
+      {/* A keyboard reaches the scrolling body, also when nothing in it takes focus. */}
+      <main
+        className="page-body"
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+        style={{ position: "relative", flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}
+      >
         {body}
-      </div>
+      </main>
     </div>
   );
   return drawer ? (

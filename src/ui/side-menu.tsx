@@ -3,10 +3,11 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
-import { go_location, go_location_pop } from "../functions";
-import { useNavigator } from "../page-stack";
+import { go_location_pop, go_target } from "../functions";
+import { useNavigator } from "../navigator-view";
 import type { DrawerItem } from "../scheme/drawer";
 import { Color, Text } from "./core";
 import { upper } from "./options";
@@ -28,7 +29,9 @@ export function SideSheet({ side, open, on_close, children }: SideSheetProps) {
       onClose={on_close}
       disableSwipeToOpen
       ModalProps={{ keepMounted: false }}
-      slotProps={{ paper: { sx: { width: "304px", maxWidth: "calc(100% - 56px)" } } }}
+      slotProps={{
+        paper: { "aria-label": "Меню навигации", sx: { width: "304px", maxWidth: "calc(100% - 56px)" } },
+      }}
     >
       {children}
     </SwipeableDrawer>
@@ -40,7 +43,7 @@ export function DrawerMenu({ title, items }: Readonly<{ title: string; items: re
   const navigator = useNavigator();
   const open = (item: DrawerItem) => {
     go_location_pop(navigator);
-    void go_location(navigator, item.route, item.param ?? null);
+    void go_target(navigator, item);
   };
   return (
     <Box sx={{ bgcolor: Color("white"), minHeight: "100%", overflowY: "auto" }}>
@@ -59,9 +62,11 @@ export function DrawerMenu({ title, items }: Readonly<{ title: string; items: re
           {Text(upper(title), { font: "sourceSans3", color: "white", size: 16, bold: true })}
         </Box>
         {items.map((item, index) => (
-          <ListItemButton key={index} component="li" onClick={() => open(item)} sx={{ minHeight: "48px" }}>
-            {Text(upper(item.name), { font: "sourceSans3", size: 13, color: "color-1", bold: true })}
-          </ListItemButton>
+          <ListItem key={index} disablePadding>
+            <ListItemButton onClick={() => open(item)} sx={{ minHeight: "48px" }}>
+              {Text(upper(item.name), { font: "sourceSans3", size: 13, color: "color-1", bold: true })}
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>

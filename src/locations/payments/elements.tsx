@@ -7,7 +7,7 @@ import type { SxProps, Theme } from "@mui/material/styles";
 import Star from "@mui/icons-material/Star";
 import { color, get_divider, text_style } from "../../functions";
 import { css_color } from "../../scheme/colors";
-import { useOverlayOpen } from "../../page-stack";
+import { useOverlayOpen } from "../../navigator-view";
 import { cell, useCell, type Cell } from "../../state/cell";
 import { Color, Icon, Text } from "../../ui/core";
 import { CheckRow } from "../../ui/check-row";
@@ -23,6 +23,7 @@ import type {
   RadioOptions,
   SelectOptions,
 } from "../../payments/control-options";
+import { empty_choice } from "../../payments/control-options";
 import { RadioRow } from "../../payments/radio-row";
 import { name_options } from "./regions/code-row";
 import { codes as region_codes } from "./regions/codes";
@@ -118,6 +119,7 @@ const select_sx: SxProps<Theme> = {
 
 const item_box_sx: SxProps<Theme> = {
   width: "calc(100vw - 70px)",
+  maxWidth: "100%",
   whiteSpace: "nowrap",
   overflow: "hidden",
   maskImage: "linear-gradient(to right, black 85%, transparent)",
@@ -147,7 +149,7 @@ function SelectView<V>({ options }: { options: SelectOptions<V> }) {
         sx={select_sx}
       >
         {items.map((item, index) => (
-          <MenuItem key={index} value={String(index)}>
+          <MenuItem key={index} value={String(index)} aria-label={item.label === "" ? empty_choice : undefined}>
             <Box sx={item_box_sx}>{item.label}</Box>
           </MenuItem>
         ))}

@@ -6,8 +6,8 @@ import AddCircle from "@mui/icons-material/AddCircle";
 import Cancel from "@mui/icons-material/Cancel";
 import Star from "@mui/icons-material/Star";
 import { color, get_divider, go_location, text_style } from "../../functions";
-import type { Navigator } from "../../navigation";
-import { useNavigator } from "../../page-stack";
+import type { Navigator } from "../../navigator";
+import { useNavigator } from "../../navigator-view";
 import { useCell, type Cell } from "../../state/cell";
 import { None } from "../../ui/core";
 import { UIButton } from "../../ui/UIButton";
@@ -42,23 +42,25 @@ const name_style = text_style({ color: color("white"), fontSize: 17, fontWeight:
 function UserRow({ users, user, index }: { users: Users; user: PermitParticipant; index: number }) {
   const navigator = useNavigator();
   const complete = user_valid(user);
+  const name = typeof user.fullName === "string" ? user.fullName : "";
+  const spoken = [`${index + 1}.`, name, complete ? "" : "не заполнено"].filter((part) => part !== "").join(" ");
   return (
     <Box>
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <ButtonBase
+          aria-label={spoken}
           onClick={() => go_edit(navigator, users, index)}
           sx={{ flex: 1, justifyContent: "flex-start", textAlign: "left", minHeight: 48, position: "relative" }}
         >
           {!complete && (
             <Star
               data-mark="incomplete"
-              aria-label="не заполнено"
               sx={{ position: "absolute", left: 0, top: 4, fontSize: 12, color: color("red") }}
             />
           )}
           <Box component="span" sx={{ width: 36, flex: "none", pl: "12px", ...name_style }}>{`${index + 1}.`}</Box>
           <Box component="span" sx={name_style}>
-            {typeof user.fullName === "string" ? user.fullName : ""}
+            {name}
           </Box>
         </ButtonBase>
         <IconButton

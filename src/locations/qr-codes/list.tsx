@@ -6,7 +6,7 @@ import { launch_url } from "../../platform/launcher";
 import { FutureView, type Snapshot } from "../../platform/future";
 import { Button, Color, Icon, LoadIndicator, Scaffold, Text, type TextStyleOptions } from "../../ui/core";
 import { is_set, upper } from "../../ui/options";
-import { records, type JsonRecord } from "../answers";
+import { records, type JsonRecord } from "../json-fields";
 import { request_permits } from "./permits-request";
 
 /** One bought permit or booking as the backend lists it. */
