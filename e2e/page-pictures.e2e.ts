@@ -1,5 +1,4 @@
 import type { Locator, Page } from "playwright-core";
-import { backend } from "./backend";
 import { button, fill_payer, open_booking, visible_page } from "./camping-flow";
 import { contrast_behind, type Rgb } from "./contrast";
 import { open_app, phone_per_test } from "./phone";
@@ -26,7 +25,7 @@ async function expect_readable(page: Page, texts: readonly Locator[]) {
 const texts = (scope: Locator, list: readonly string[]) => list.map((text) => scope.getByText(text, { exact: true }));
 
 describe("texts over the page pictures", () => {
-  const context = phone_per_test(() => backend.reset());
+  const context = phone_per_test();
 
   it("read on the camping pages: list, payer form, benefits and consents, and in their top bars", async () => {
     const page = await open_app(context());
