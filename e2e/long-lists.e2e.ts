@@ -1,6 +1,6 @@
 import type { Locator } from "playwright-core";
 import { backend } from "./backend";
-import { open_app, open_harness, phone_per_test } from "./phone";
+import { open_app, open_harness, phone_per_test, stand_in_url, stored_app_data } from "./phone";
 
 const news = Array.from({ length: 3000 }, (_, i) => ({
   id: `long-news-${i}`,
@@ -14,6 +14,14 @@ const tracks = Array.from({ length: 1000 }, (_, i) => ({
   description: `<p>Описание ${i + 1}.</p>`,
   coords: "[]",
 }));
+
+const permits = () =>
+  Array.from({ length: 20_000 }, (_, i) => ({
+    payName: i === 0 ? "я".repeat(1_000_000) : `Разрешение ${i + 1}`,
+    priceFinal: 600,
+    qrCode: `${stand_in_url("backend")}/permits/qr/${i + 1}.png`,
+    data: { userData: [{}] },
+  }));
 
 /** Scrolls the page's body to its end, as far as the rows measured so far reach, until it stays there. */
 async function scroll_to_end(page: Locator) {
@@ -64,5 +72,23 @@ describe("long lists", () => {
     await scroll_to_end(list);
     await list.getByRole("button", { name: "Маршрут 1000", exact: true }).tap();
     await page.locator('[data-route="track-info"]').getByText("Описание 1000.").waitFor();
+  });
+
+  it("shows 20,000 permits with only the cards in view drawn and a huge name cut, down to the last one, which opens", async () => {
+    const context = phone();
+    const page = await open_app(context);
+    await backend.seed({ permits: { [(await stored_app_data(page)).appid]: permits() } });
+    await page.getByRole("button", { name: "QR-КОДЫ", exact: true }).tap();
+    const list = page.locator('[data-route="qr-codes-list"]');
+    const cards = list.locator(".permit-card");
+    await cards.first().waitFor();
+    expect(await cards.first().locator(".ui-text").first().textContent()).toBe(`${"Я".repeat(200)}…`);
+    expect(await cards.count()).toBeLessThan(40);
+    await scroll_to_end(list);
+    const last = cards.filter({ hasText: "РАЗРЕШЕНИЕ 20000" });
+    await last.waitFor();
+    expect(await cards.count()).toBeLessThan(40);
+    const [opened] = await Promise.all([context.waitForEvent("page"), last.tap()]);
+    expect(opened.url()).toBe(`${stand_in_url("backend")}/permits/qr/20000.png`);
   });
 });

@@ -6,7 +6,7 @@ import { clear_cache, query } from "./graphql";
 import { early_answers_settled } from "./early-answer";
 import { early_script } from "./early-script";
 import { home_page } from "./locations/main/home-page";
-import { render_page } from "./ui/test-pages";
+import { render_page } from "./testing/pages";
 
 const script = early_script(readFileSync(join(process.cwd(), "src/park-text.js"), "utf8"));
 const park_answer = () =>

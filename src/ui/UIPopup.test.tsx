@@ -4,7 +4,7 @@ import { useNavigator } from "../navigator-view";
 import { UICheckbox } from "./UICheckbox";
 import { UIPopup } from "./UIPopup";
 import { UIText } from "./UIText";
-import { render_page, settle } from "./test-pages";
+import { render_page, settle } from "../testing/pages";
 
 function Closer() {
   const navigator = useNavigator();

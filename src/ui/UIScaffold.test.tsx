@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { UIAppBar } from "./UIAppBar";
 import { UIDrawer } from "./UIDrawer";
 import { UIScaffold, type UIScaffoldOptions } from "./UIScaffold";
-import { render_page, settle } from "./test-pages";
+import { render_page, settle } from "../testing/pages";
 
 const frame = (container: HTMLElement) => container.querySelector<HTMLElement>(".page-frame")!;
 
