@@ -12,6 +12,7 @@ import { useOverlayOpen } from "../page-stack";
 import { cell, useCell, type Cell } from "../state/cell";
 import { Checkbox, Color, Icon, Padding, Text, TextStyle, values_equal } from "../ui/core";
 import { is_set, upper } from "../ui/options";
+import { hit_area, select_hit_area } from "../ui/hit-area";
 import { date_field, text_field } from "./form-fields";
 import type {
   CheckboxOptions,
@@ -62,8 +63,23 @@ const underline = `3px solid ${Color("color-5")}`;
 
 const field_sx: SxProps<Theme> = {
   mb: "16px",
-  "& .MuiInputLabel-root": { position: "relative", transform: "none", maxWidth: "100%", whiteSpace: "normal" },
+  "& .MuiInputLabel-root": {
+    position: "relative",
+    transform: "none",
+    maxWidth: "100%",
+    whiteSpace: "normal",
+    overflow: "visible",
+  },
   "& label + .MuiInput-root": { mt: "4px" },
+  // A tap between the label and the field reaches the field.
+  "& .MuiInputLabel-root::after": {
+    content: '""',
+    position: "absolute",
+    left: 0,
+    right: 0,
+    top: "100%",
+    height: "4px",
+  },
   "& .MuiInput-root": { borderTopLeftRadius: "4px", borderTopRightRadius: "4px" },
   "& .MuiInput-input": {
     ...TextStyle({ font: "sourceSans3", bold: true, size: 15, color: "color-1" }),
@@ -91,6 +107,7 @@ const select_sx: SxProps<Theme> = {
   borderBottom: underline,
   ...TextStyle({ font: "sourceSans3", bold: true, color: "color-1" }),
   "& .MuiSelect-icon": { color: Color("color-5") },
+  ...select_hit_area,
 };
 
 function SelectView<V>({ options }: { options: SelectOptions<V> }) {
@@ -120,7 +137,7 @@ function SelectView<V>({ options }: { options: SelectOptions<V> }) {
             key={index}
             value={String(index)}
             aria-label={item.label === "" ? empty_choice : undefined}
-            sx={TextStyle({ font: "sourceSans3", bold: true, color: "color-1" })}
+            sx={{ ...TextStyle({ font: "sourceSans3", bold: true, color: "color-1" }), minHeight: 48 }}
           >
             <Box
               sx={{
@@ -251,6 +268,7 @@ export function choice_button(options: ChoiceButtonOptions): ReactNode {
         textAlign: "left",
         bgcolor: Color("color-1"),
         mb: "10px",
+        ...hit_area,
       }}
     >
       <Box sx={{ flex: 1, p: "7px 10px 5px 10px" }}>
