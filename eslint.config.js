@@ -20,9 +20,9 @@ export default tseslint.config(
   },
   { files: ["**/*.tsx"], ...jsxA11y.flatConfigs.recommended },
   {
-    // The route table imports every page: pages and views take the navigator from "page-stack".
+    // The route table imports every page: pages and views take the navigator from "navigator-view".
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/app.tsx", "src/main.tsx", "src/router.tsx", "src/router.test.tsx"],
+    ignores: ["src/app.tsx", "src/main.tsx", "src/router.tsx", "src/router.test.tsx", "src/routes.test.ts"],
     rules: {
       "no-restricted-imports": [
         "error",
@@ -30,7 +30,7 @@ export default tseslint.config(
           patterns: [
             {
               regex: "(^|/)router(\\.tsx?)?$",
-              message: "Import the navigator from page-stack; only the app's entry imports the route table.",
+              message: "Import the navigator from navigator-view; only the app's entry imports the route table.",
             },
           ],
         },

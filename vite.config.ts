@@ -1,6 +1,7 @@
-import { defineConfig, type Plugin, type ProxyOptions } from "vite";
+import { defineConfig, runnerImport, type Plugin, type ProxyOptions } from "vite";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
@@ -76,6 +77,37 @@ function start_up_compile_hint(): Plugin {
   };
 }
 
+/**
+ * Serves the home page's early script at "/park-text.js", in development and in the build, with the
+ * query text of the app's own park-text query, so the two ask the same.
+ */
+function park_text_script(): Plugin {
+  const source = new URL("./src/park-text.js", import.meta.url);
+  const script = async () => {
+    // The app's modules load as the app's code does, through Vite, not as parts of this file.
+    const { module } = await runnerImport<typeof import("./src/early-script")>(
+      fileURLToPath(new URL("./src/early-script.ts", import.meta.url)),
+      { configFile: false, logLevel: "warn" },
+    );
+    return module.early_script(readFileSync(source, "utf8"));
+  };
+  return {
+    name: "park-text-script",
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if (request.url?.split("?")[0] !== "/park-text.js") return next();
+        script().then((text) => {
+          response.setHeader("content-type", "text/javascript; charset=utf-8");
+          response.end(text);
+        }, next);
+      });
+    },
+    async generateBundle() {
+      this.emitFile({ type: "asset", fileName: "park-text.js", source: await script() });
+    },
+  };
+}
+
 /** The backend paths and the acquiring relay, served on the app's own origin. */
 function proxy_table(): Record<string, ProxyOptions> {
   const to = (target: string): ProxyOptions => ({ target, changeOrigin: false });
@@ -91,7 +123,7 @@ function proxy_table(): Record<string, ProxyOptions> {
 }
 
 export default defineConfig({
-  plugins: [react(), preview_security_headers(), start_up_compile_hint()],
+  plugins: [react(), preview_security_headers(), start_up_compile_hint(), park_text_script()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),

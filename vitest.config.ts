@@ -11,7 +11,7 @@ export default defineConfig({
     environment: "jsdom",
     globals: true,
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "dev/**/*.test.ts"],
-    setupFiles: ["src/test-setup.ts"],
+    setupFiles: ["src/testing/setup.ts"],
     // Views with the date pickers and long option lists take seconds on a loaded machine.
     testTimeout: 20_000,
   },

@@ -10,12 +10,13 @@ const stand_ins = [
 ];
 
 /**
- * @param {{ fixed_ports?: boolean }} [options] fixed ports for `npm start`, free ones for tests
+ * @param {{ fixed_ports?: boolean, only?: string[] }} [options] fixed ports for `npm start`, free ones for
+ *   tests; `only` names the stand-ins to start, all by default
  * @returns {Promise<{ urls: Record<string, string>, env: Record<string, string>, close: () => Promise<void> }>}
  */
 export async function start_stand_ins(options = {}) {
   const started = [];
-  for (const stand_in of stand_ins) {
+  for (const stand_in of stand_ins.filter((s) => !options.only || options.only.includes(s.name))) {
     const module = await stand_in.load();
     const urls = Object.fromEntries(started.map((s) => [s.name, s.server.url]));
     started.push({ ...stand_in, server: await module.start({ port: options.fixed_ports ? stand_in.port : 0, urls }) });

@@ -17,10 +17,7 @@ const open_payment = (context: BrowserContext, order: PermitOrder) =>
 // buttons get clicks.
 
 describe("acquiring through the relay and the bank stand-in", () => {
-  const context = phone_per_test(async () => {
-    await bank.reset();
-    await backend.reset();
-  });
+  const context = phone_per_test();
 
   it("registers the order, shows the bank's form and reaches the success address with «Оплатить»", async () => {
     const order = await create_order();

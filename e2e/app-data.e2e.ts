@@ -1,5 +1,4 @@
 import type { Page } from "playwright-core";
-import { backend } from "./backend";
 import { open_app, open_harness, phone_per_test } from "./phone";
 
 /** Every entry of the origin-private directory, with the text of the files. */
@@ -28,10 +27,7 @@ const stored_or_null = (page: Page) => stored(page).catch(() => null);
 const id = "0c3e2a00-1f2b-11ee-9c2d-0242ac120002";
 
 describe("app data in the browser", () => {
-  const context = phone_per_test(async () => {
-    // The app's start asked for the park text: later files count those requests.
-    await backend.reset();
-  });
+  const context = phone_per_test();
 
   it("gives two tabs opened at the very first start one app id, and keeps both tabs' saved orders", async () => {
     const tabs = await Promise.all(["#one", "#two"].map((tab) => open_harness(context(), `app-data${tab}`)));

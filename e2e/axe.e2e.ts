@@ -2,8 +2,6 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import type { AxeResults, NodeResult } from "axe-core";
-import { backend } from "./backend";
-import { bank } from "./payment";
 import { phone_per_test } from "./phone";
 import { all_routes, walk_every_route } from "./every-route";
 
@@ -55,10 +53,7 @@ const pair_of = (node: NodeResult): string => {
 };
 
 describe("accessibility of every page", () => {
-  const context = phone_per_test(async () => {
-    await bank.reset();
-    await backend.reset();
-  });
+  const context = phone_per_test();
 
   it("has no critical or serious axe violation on any route, beyond the scheme's own colour pairs", async () => {
     const visited = new Set<string>();

@@ -1,5 +1,6 @@
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { backend } from "./backend";
+import { bank_form, button, choose, pick_day, top } from "./forms";
 import { bank } from "./payment";
 import { app_url, open_app, phone_per_test, stand_in_url } from "./phone";
 
@@ -16,43 +17,18 @@ const arrival = early
   : new Date(next_year, today.getMonth(), 1);
 const departure = new Date(arrival.getFullYear(), arrival.getMonth(), arrival.getDate() + nights);
 
-const visible_page = (page: Page) => page.locator(".nav-page[aria-hidden=false]");
-const button = (scope: Locator, name: string) => scope.getByRole("button", { name, exact: true });
-
-async function pick_day(scope: Locator, page: Page, label: string, day: Date) {
-  await scope
-    .getByRole("textbox", { name: label, exact: true })
-    .locator("..")
-    .getByRole("button", { name: /Выберите дату/ })
-    .tap();
-  const dialog = page.getByRole("dialog");
-  if (day.getFullYear() !== today.getFullYear()) {
-    await dialog.getByRole("button", { name: /переключить на годовой вид/ }).tap();
-    await dialog.getByRole("radio", { name: String(day.getFullYear()) }).tap();
-  }
-  await dialog.getByRole("gridcell", { name: String(day.getDate()), exact: true }).tap();
-  await dialog.getByRole("button", { name: "Ок" }).tap();
-  await dialog.waitFor({ state: "detached" });
-}
-
-async function choose(scope: Locator, page: Page, label: string, option: string) {
-  await scope.getByRole("combobox", { name: label, exact: true }).tap();
-  await page.getByRole("option", { name: option, exact: true }).tap();
-  await page.getByRole("listbox").waitFor({ state: "detached" });
-}
-
 async function fill_person(page: Page, person: { name: string; gender: "МУЖСКОЙ" | "ЖЕНСКИЙ" }) {
-  const form = visible_page(page);
+  const form = top(page);
   await form.getByRole("textbox", { name: "ФАМИЛИЯ ИМЯ ОТЧЕСТВО:", exact: true }).fill(person.name);
   await form.getByRole("radio", { name: person.gender, exact: true }).tap();
-  await pick_day(form, page, "ДАТА РОЖДЕНИЯ:", today);
-  await choose(form, page, "РЕГИОН РЕГИСТРАЦИИ:", "Республика Коми");
+  await pick_day(page, "ДАТА РОЖДЕНИЯ:", today);
+  await choose(page, "РЕГИОН РЕГИСТРАЦИИ:", "Республика Коми");
 }
 
 async function fill_payer(page: Page) {
-  const form = visible_page(page);
-  await pick_day(form, page, "ДАТА ПРИБЫТИЯ:", arrival);
-  await pick_day(form, page, "ДАТА ВЫЕЗДА:", departure);
+  const form = top(page);
+  await pick_day(page, "ДАТА ПРИБЫТИЯ:", arrival);
+  await pick_day(page, "ДАТА ВЫЕЗДА:", departure);
   await form.getByRole("textbox", { name: "ЭЛЕКТРОННАЯ ПОЧТА:", exact: true }).fill("ivanov@example.org");
   await form.getByRole("textbox", { name: "МОБИЛЬНЫЙ ТЕЛЕФОН:", exact: true }).fill("+79001234567");
   await fill_person(page, { name: "Иванов Иван Иванович", gender: "МУЖСКОЙ" });
@@ -60,15 +36,15 @@ async function fill_payer(page: Page) {
 
 /** The payer added, filled in and taken through the benefits page without a benefit. */
 async function add_payer(page: Page) {
-  await visible_page(page).getByText("ДОБАВИТЬ ПЛАТЕЛЬЩИКА", { exact: true }).tap();
+  await top(page).getByText("ДОБАВИТЬ ПЛАТЕЛЬЩИКА", { exact: true }).tap();
   await fill_payer(page);
-  await button(visible_page(page), "ДАЛЕЕ").tap();
-  await button(visible_page(page), "ДАЛЕЕ").tap();
+  await button(top(page), "ДАЛЕЕ").tap();
+  await button(top(page), "ДАЛЕЕ").tap();
 }
 
 /** Both consents ticked, then on to the payment page. */
 async function consent(page: Page) {
-  const consents = visible_page(page);
+  const consents = top(page);
   await consents.getByText('я согласен (согласна) с "Правилами Национального Парка"', { exact: true }).tap();
   expect(await button(consents, "ДАЛЕЕ").count()).toBe(0);
   await consents.getByText('я согласен (согласна) с "Политикой обработки персональных данных"', { exact: true }).tap();
@@ -77,34 +53,31 @@ async function consent(page: Page) {
 
 /** The participant cards' lines, in order. */
 const cards = (page: Page) =>
-  visible_page(page)
+  top(page)
     .getByRole("button", { name: /^\d+( |$)/ })
     .allInnerTexts();
 const squash = (texts: string[]) => texts.map((text) => text.replace(/\s+/g, " ").trim());
 
 describe("camping booking in Chromium", () => {
-  const context = phone_per_test(async () => {
-    await bank.reset();
-    await backend.reset();
-  });
+  const context = phone_per_test();
   let page: Page;
   beforeEach(async () => {
     page = await open_app(context());
-    await button(visible_page(page), "КУПИТЬ БИЛЕТ").tap();
-    await button(visible_page(page), "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ").tap();
-    await visible_page(page).getByText("СПИСОК УЧАСТНИКОВ:").waitFor();
+    await button(top(page), "КУПИТЬ БИЛЕТ").tap();
+    await button(top(page), "ОПЛАТА НОЧЕВКИ НА ТУРСТОЯНКЕ").tap();
+    await top(page).getByText("СПИСОК УЧАСТНИКОВ:").waitFor();
   });
 
   it("puts the payer first, prices only a stay of a night or more, and offers payment only when everyone is complete", async () => {
-    const list = visible_page(page);
+    const list = top(page);
     expect(await list.getByText("ИТОГО:").count()).toBe(0);
     await list.getByText("ДОБАВИТЬ ПЛАТЕЛЬЩИКА", { exact: true }).tap();
-    await visible_page(page).getByText("ДАННЫЕ ОБ УЧАСТНИКЕ").waitFor();
-    expect(await visible_page(page).locator("[data-mark=required]").count()).toBe(8);
+    await top(page).getByText("ДАННЫЕ ОБ УЧАСТНИКЕ").waitFor();
+    expect(await top(page).locator("[data-mark=required]").count()).toBe(8);
     await fill_payer(page);
-    await button(visible_page(page), "ДАЛЕЕ").tap();
-    await visible_page(page).getByText("ЛЬГОТЫ ДЕЙСТВИТЕЛЬНЫ ПРИ НАЛИЧИИ ПОДТВЕРЖДАЮЩИХ ДОКУМЕНТОВ!").waitFor();
-    await button(visible_page(page), "ДАЛЕЕ").tap();
+    await button(top(page), "ДАЛЕЕ").tap();
+    await top(page).getByText("ЛЬГОТЫ ДЕЙСТВИТЕЛЬНЫ ПРИ НАЛИЧИИ ПОДТВЕРЖДАЮЩИХ ДОКУМЕНТОВ!").waitFor();
+    await button(top(page), "ДАЛЕЕ").tap();
 
     await list.getByText("ДОБАВИТЬ УЧАСТНИКА", { exact: true }).waitFor();
     expect(squash(await cards(page))).toEqual([`1 Иванов Иван Иванович ${200 * nights} руб.`]);
@@ -112,8 +85,8 @@ describe("camping booking in Chromium", () => {
 
     // A member just added is incomplete: marked, and nobody can pay.
     await list.getByText("ДОБАВИТЬ УЧАСТНИКА", { exact: true }).tap();
-    await visible_page(page).getByText("ДАННЫЕ ОБ УЧАСТНИКЕ").waitFor();
-    await visible_page(page).getByRole("button", { name: "Назад" }).tap();
+    await top(page).getByText("ДАННЫЕ ОБ УЧАСТНИКЕ").waitFor();
+    await top(page).getByRole("button", { name: "Назад" }).tap();
     expect(squash(await cards(page))).toEqual([
       `1 Иванов Иван Иванович ${200 * nights} руб.`,
       `2 ${200 * nights} руб.`,
@@ -132,33 +105,33 @@ describe("camping booking in Chromium", () => {
 
     // Departure on the arrival day: no night, no prices, and the payer is incomplete.
     await list.getByRole("button", { name: /^1( |$)/ }).tap();
-    await pick_day(visible_page(page), page, "ДАТА ВЫЕЗДА:", arrival);
-    expect(await button(visible_page(page), "ДАЛЕЕ").count()).toBe(0);
-    await visible_page(page).getByRole("button", { name: "Назад" }).tap();
+    await pick_day(page, "ДАТА ВЫЕЗДА:", arrival);
+    expect(await button(top(page), "ДАЛЕЕ").count()).toBe(0);
+    await top(page).getByRole("button", { name: "Назад" }).tap();
     expect(squash(await cards(page))).toEqual(["1 Иванов Иван Иванович"]);
     expect(await list.getByText("ИТОГО:").count()).toBe(0);
     expect(await button(list, "ПЕРЕЙТИ К ОПЛАТЕ").count()).toBe(0);
   });
 
   it("books a payer and a member with a car through benefits and consents, and pays on the bank's page", async () => {
-    const list = visible_page(page);
+    const list = top(page);
     await add_payer(page);
     await list.getByText("ДОБАВИТЬ УЧАСТНИКА", { exact: true }).tap();
     await fill_person(page, { name: "Петрова Анна", gender: "ЖЕНСКИЙ" });
-    const form = visible_page(page);
+    const form = top(page);
     await form.getByText("ДОБАВИТЬ ТРАНСПОРТНОЕ СРЕДСТВО", { exact: true }).tap();
     // No category yet: the member is not complete.
     expect(await button(form, "ДАЛЕЕ").count()).toBe(0);
-    await choose(form, page, "КАТЕГОРИЯ АВТОТРАНСПОРТА:", "легковой а/т - 200 руб./день");
+    await choose(page, "КАТЕГОРИЯ АВТОТРАНСПОРТА:", "легковой а/т - 200 руб./день");
     await form.getByRole("textbox", { name: "РЕГИСТРАЦИОННЫЙ НОМЕР:", exact: true }).fill("А123ВС10");
     await button(form, "ДАЛЕЕ").tap();
 
-    const camping = visible_page(page);
+    const camping = top(page);
     await camping.getByText("ЛЬГОТЫ ПО ОПЛАТЕ ТУРСТОЯНКИ").waitFor();
     await camping.getByText("ребенок школьного возраста", { exact: true }).tap();
     await camping.getByText("С УЧЕТОМ ЛЬГОТ, в день: 50.00 руб.").waitFor();
     await button(camping, "ДАЛЕЕ").tap();
-    const cars = visible_page(page);
+    const cars = top(page);
     await cars.getByText("ЛЬГОТЫ ДЛЯ СТОЯНКИ АВТОТРАНСПОРТА").waitFor();
     await cars.getByText("пенсионер", { exact: true }).tap();
     await cars.getByText("С УЧЕТОМ ЛЬГОТ (в день): 100.00 руб.").waitFor();
@@ -178,10 +151,9 @@ describe("camping booking in Chromium", () => {
     await button(list, "ПЕРЕЙТИ К ОПЛАТЕ").tap();
     await consent(page);
 
-    const bank_form = visible_page(page).frameLocator("iframe");
-    await bank_form.getByRole("button", { name: "Оплатить" }).click();
+    await bank_form(top(page)).getByRole("button", { name: "Оплатить" }).click();
     await page.getByText("ПОЗДРАВЛЯЕМ С ПОКУПКОЙ!", { exact: true }).waitFor();
-    await visible_page(page)
+    await top(page)
       .getByText(/«QR-коды»/)
       .waitFor();
 
@@ -246,18 +218,18 @@ describe("camping booking in Chromium", () => {
     ]);
 
     await page.goBack();
-    await button(visible_page(page), "КУПИТЬ БИЛЕТ").waitFor();
+    await button(top(page), "КУПИТЬ БИЛЕТ").waitFor();
     expect(await page.locator(".nav-page").count()).toBe(1);
-    await button(visible_page(page), "QR-КОДЫ").tap();
-    const stay = visible_page(page).locator(".permit-card").filter({ hasText: "ОПЛАТА ТУРСТОЯНКИ" });
+    await button(top(page), "QR-КОДЫ").tap();
+    const stay = top(page).locator(".permit-card").filter({ hasText: "ОПЛАТА ТУРСТОЯНКИ" });
     await stay.getByText(`Дата прибытия: ${text_of(arrival)}`).waitFor();
     await stay.getByText(`Дата выезда: ${text_of(departure)}`).waitFor();
   });
 
   it("keeps each car's own category and number after an earlier car is deleted, and orders exactly the car left", async () => {
-    await visible_page(page).getByText("ДОБАВИТЬ ПЛАТЕЛЬЩИКА", { exact: true }).tap();
+    await top(page).getByText("ДОБАВИТЬ ПЛАТЕЛЬЩИКА", { exact: true }).tap();
     await fill_payer(page);
-    const form = visible_page(page);
+    const form = top(page);
     const car = (n: number) => form.getByRole("group", { name: `Транспортное средство ${n}`, exact: true });
     const number_of = (n: number) => car(n).getByRole("textbox", { name: "РЕГИСТРАЦИОННЫЙ НОМЕР:", exact: true });
     const category_of = (n: number) => car(n).getByRole("combobox", { name: "КАТЕГОРИЯ АВТОТРАНСПОРТА:", exact: true });
@@ -266,7 +238,7 @@ describe("camping booking in Chromium", () => {
       [2, "автобус - 250 руб./день", "BBB222"],
     ] as const) {
       await form.getByText("ДОБАВИТЬ ТРАНСПОРТНОЕ СРЕДСТВО", { exact: true }).tap();
-      await choose(car(n), page, "КАТЕГОРИЯ АВТОТРАНСПОРТА:", category);
+      await choose(page, "КАТЕГОРИЯ АВТОТРАНСПОРТА:", category, car(n));
       await number_of(n).fill(number);
     }
 
@@ -279,12 +251,12 @@ describe("camping booking in Chromium", () => {
     expect(await number_of(1).inputValue()).toBe("BBB2229");
 
     await button(form, "ДАЛЕЕ").tap();
-    await button(visible_page(page), "ДАЛЕЕ").tap();
-    await visible_page(page).getByText("ЛЬГОТЫ ДЛЯ СТОЯНКИ АВТОТРАНСПОРТА").waitFor();
-    await button(visible_page(page), "ДАЛЕЕ").tap();
-    await button(visible_page(page), "ПЕРЕЙТИ К ОПЛАТЕ").tap();
+    await button(top(page), "ДАЛЕЕ").tap();
+    await top(page).getByText("ЛЬГОТЫ ДЛЯ СТОЯНКИ АВТОТРАНСПОРТА").waitFor();
+    await button(top(page), "ДАЛЕЕ").tap();
+    await button(top(page), "ПЕРЕЙТИ К ОПЛАТЕ").tap();
     await consent(page);
-    await visible_page(page).locator("iframe").waitFor();
+    await top(page).locator("iframe").waitFor();
 
     const orders = (await backend.log()).filter((entry) => entry.path === "/permits/new");
     expect(orders).toHaveLength(1);
@@ -294,11 +266,11 @@ describe("camping booking in Chromium", () => {
   });
 
   it("prices a participant by the cheapest ticked benefit group, shows the groups that price allows, and reports the bank's refusal", async () => {
-    const list = visible_page(page);
+    const list = top(page);
     await list.getByText("ДОБАВИТЬ ПЛАТЕЛЬЩИКА", { exact: true }).tap();
     await fill_payer(page);
-    await button(visible_page(page), "ДАЛЕЕ").tap();
-    const benefits = visible_page(page);
+    await button(top(page), "ДАЛЕЕ").tap();
+    const benefits = top(page);
     const fifty_group = benefits.getByText("50 РУБ./ДЕНЬ", { exact: true });
     const school = benefits.getByText("ребенок школьного возраста", { exact: true });
     const disabled = benefits.getByText("инвалид", { exact: true });
@@ -321,7 +293,7 @@ describe("camping booking in Chromium", () => {
     // A free stay is still an order, which the bank refuses to register for nothing.
     await button(list, "ПЕРЕЙТИ К ОПЛАТЕ").tap();
     await consent(page);
-    await visible_page(page).getByRole("alert").getByText("Банк не принял заказ: Неверная сумма заказа").waitFor();
+    await top(page).getByRole("alert").getByText("Банк не принял заказ: Неверная сумма заказа").waitFor();
     expect(Object.fromEntries((await bank.received())[0].fields).amount).toBe("0");
   });
 
@@ -335,18 +307,18 @@ describe("camping booking in Chromium", () => {
   ])("shows a message with a way back on %s and registers nothing", async (_name, fault, message) => {
     await backend.fail(fault);
     await add_payer(page);
-    await button(visible_page(page), "ПЕРЕЙТИ К ОПЛАТЕ").tap();
+    await button(top(page), "ПЕРЕЙТИ К ОПЛАТЕ").tap();
     await consent(page);
-    await visible_page(page).getByRole("alert").getByText(message).waitFor();
-    await visible_page(page).getByRole("alert").getByRole("button", { name: "Назад" }).tap();
-    await visible_page(page).getByText("СОГЛАСИЕ НА ОБРАБОТКУ ПЕРСОНАЛЬНЫХ ДАННЫХ:").waitFor();
+    await top(page).getByRole("alert").getByText(message).waitFor();
+    await top(page).getByRole("alert").getByRole("button", { name: "Назад" }).tap();
+    await top(page).getByText("СОГЛАСИЕ НА ОБРАБОТКУ ПЕРСОНАЛЬНЫХ ДАННЫХ:").waitFor();
     expect(await bank.received()).toEqual([]);
     // Entered again, the consents start unticked.
     await page.goBack();
-    await button(visible_page(page), "ПЕРЕЙТИ К ОПЛАТЕ").tap();
-    await visible_page(page).getByText("СОГЛАСИЕ НА ОБРАБОТКУ ПЕРСОНАЛЬНЫХ ДАННЫХ:").waitFor();
-    expect(await visible_page(page).getByRole("checkbox", { checked: false }).count()).toBe(2);
-    expect(await button(visible_page(page), "ДАЛЕЕ").count()).toBe(0);
+    await button(top(page), "ПЕРЕЙТИ К ОПЛАТЕ").tap();
+    await top(page).getByText("СОГЛАСИЕ НА ОБРАБОТКУ ПЕРСОНАЛЬНЫХ ДАННЫХ:").waitFor();
+    expect(await top(page).getByRole("checkbox", { checked: false }).count()).toBe(2);
+    expect(await button(top(page), "ДАЛЕЕ").count()).toBe(0);
     expect((await backend.log()).filter((entry) => entry.path === "/permits/new")).toHaveLength(1);
   });
 });

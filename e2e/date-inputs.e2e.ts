@@ -1,16 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { launch, open_harness, phone } from "./phone";
+import type { Page } from "playwright-core";
+import { open_date_picker } from "./forms";
+import { open_harness, phone_per_test } from "./phone";
 
 const two = (n: number) => String(n).padStart(2, "0");
 const text_of = (day: Date) => `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`;
 
 async function open_picker(page: Page, label: string) {
-  await page
-    .getByRole("textbox", { name: label, exact: true })
-    .locator("..")
-    .getByRole("button", { name: /Выберите дату/ })
-    .tap();
-  const dialog = page.getByRole("dialog");
+  const dialog = await open_date_picker(page, label);
   await dialog.waitFor();
   return dialog;
 }
@@ -19,13 +15,11 @@ describe.each([
   ["the permit forms", "Дата заезда:"],
   ["the camping forms", "ДАТА ЗАЕЗДА:"],
 ])("date input of %s in Chromium", (_family, label) => {
-  let browser: Browser;
+  const phone = phone_per_test();
   let page: Page;
-  beforeAll(async () => {
-    browser = await launch();
-    page = await open_harness(await phone(browser), "date-inputs");
+  beforeEach(async () => {
+    page = await open_harness(phone(), "date-inputs");
   });
-  afterAll(() => browser.close());
 
   const field = () => page.getByRole("textbox", { name: label, exact: true });
   const picked = () => page.getByRole("status", { name: `${label} передано`, exact: true });
@@ -56,7 +50,12 @@ describe.each([
   });
 
   it("changes nothing when the picker is cancelled", async () => {
+    const first = await open_picker(page, label);
+    await first.getByRole("gridcell", { name: new Date().getDate() === 1 ? "2" : "1", exact: true }).tap();
+    await first.getByRole("button", { name: "Ок" }).tap();
+    await first.waitFor({ state: "detached" });
     const before = await field().inputValue();
+    expect(before).not.toBe("");
     const dialog = await open_picker(page, label);
     await dialog.getByRole("gridcell", { name: "3", exact: true }).tap();
     await dialog.getByRole("button", { name: "Отмена" }).tap();

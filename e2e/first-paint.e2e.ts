@@ -1,18 +1,12 @@
-import type { Browser } from "playwright-core";
 import { backend } from "./backend";
-import { app_url, launch, phone } from "./phone";
+import { app_url, phone_per_test } from "./phone";
 
 describe("the page before the app's code arrives", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
-  afterEach(() => backend.reset());
+  const phone = phone_per_test();
 
   it("shows the home header's colours and the logo, and has already asked for the park text", async () => {
     await backend.clear_log();
-    const context = await phone(browser);
+    const context = phone();
     const page = await context.newPage();
     // The app's code never arrives.
     await page.route(/\/assets\/index-[^/]*\.js$/, () => {});
@@ -26,6 +20,5 @@ describe("the page before the app's code arrives", () => {
     expect(top).toContain("linear-gradient");
     expect(middle).toContain("linear-gradient");
     await expect.poll(() => backend.graphql_requests("pageInfo").then((list) => list.length)).toBe(1);
-    await context.close();
   });
 });

@@ -1,5 +1,4 @@
 import type { Locator, Page } from "playwright-core";
-import { backend } from "./backend";
 import { app_url, phone_per_test } from "./phone";
 
 const evening = new Date(2026, 6, 10, 23, 50);
@@ -69,7 +68,7 @@ async function show_app_again(page: Page) {
 }
 
 describe("participant forms over midnight", () => {
-  const context = phone_per_test(() => backend.reset());
+  const context = phone_per_test();
 
   it("hides the permit form's «Далее» for an arrival day that has passed when the form is shown again", async () => {
     const page = await context().newPage();

@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { backend } from "./backend";
 import { canvas_alpha, canvas_pixel, centre_of, park, screen_point, wait_for_drawn, wait_for_zoom } from "./map-screen";
-import { launch, open_app, phone } from "./phone";
+import { open_app, phone_per_test } from "./phone";
 
 const position_marker = ".hi-map-position";
 const chapel = { lat: 61.8329, lng: 31.3774 };
@@ -33,17 +33,13 @@ async function marker_at(page: Page, selector: string, x: number, y: number) {
 }
 
 describe("map objects page", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    await backend.reset();
-  });
-  afterAll(() => browser.close());
-  afterEach(() => backend.reset());
+  const phone = phone_per_test();
 
   it("shows the position, follows it, and shows it at once on a map opened later", async () => {
     const start = { latitude: park.lat + 0.02, longitude: park.lng - 0.03 };
-    const context = await phone(browser, { permissions: ["geolocation"], geolocation: start });
+    const context = phone();
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation(start);
     const page = await open_gems(context);
     const first = `[data-route="gems"] ${position_marker}`;
     await page.locator(first).waitFor();
@@ -69,18 +65,16 @@ describe("map objects page", () => {
     await page.getByRole("button", { name: "Моё местоположение" }).tap();
     const { width, height } = page.viewportSize()!;
     await marker_at(page, second, width / 2, height / 2);
-    await context.close();
   });
 
   it("shows the map and its objects without a marker when the location is refused", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_gems(context);
     await wait_for_drawn(page, "gems", "mapObjects", all_objects);
     const { x, y } = screen_point(page, chapel.lat, chapel.lng);
     await page.getByRole("button", { name: "Моё местоположение" }).tap();
     expect(await page.locator(position_marker).count()).toBe(0);
     expect(await canvas_alpha(page, "gems", x, y)).toBeGreaterThan(0);
-    await context.close();
   });
 
   it("draws 30 × 35 icons centred on their objects, over tiles of the tile stand-in, with the attribution", async () => {
@@ -94,7 +88,7 @@ describe("map objects page", () => {
         { id: "alone", type: "object", submode: 4, coord: [park.lat, park.lng], name: "Одна", description: "" },
       ],
     });
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_gems(context);
     await wait_for_drawn(page, "gems", "mapObjects", 1);
     const { x, y } = screen_point(page, park.lat, park.lng);
@@ -122,7 +116,6 @@ describe("map objects page", () => {
     const attribution = page.locator('[data-route="gems"]').getByRole("link", { name: "OpenStreetMap" });
     await expect(attribution.isVisible()).resolves.toBe(true);
     expect(await attribution.getAttribute("target")).toBe("_blank");
-    await context.close();
   });
 
   it("draws an icon that fails to load as the image error at once, asks for it again at the next opening, and leaves out objects off the globe", async () => {
@@ -141,7 +134,7 @@ describe("map objects page", () => {
       [park.lat, -181],
     ].map((coord, i) => ({ ...alone, id: `off-${i}`, coord }));
     await backend.seed({ mapObjects: [alone, ...off_globe] });
-    const context = await phone(browser);
+    const context = phone();
     const failing = (route: { abort: () => Promise<void> }) => route.abort();
     await context.route("**/assets/images/map/icons/k7.png", failing);
     const page = await open_gems(context);
@@ -159,11 +152,10 @@ describe("map objects page", () => {
     await wait_for_drawn(page, "gems", "mapObjects", 1);
     expect(await canvas_pixel(page, "gems", x - 12, y)).not.toEqual([r, g, b, a]);
     expect(await canvas_alpha(page, "gems", x - 12, y)).toBe(255);
-    await context.close();
   });
 
   it("filters by type behind the open dialog, closes it with Back and keeps the filter for the run", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_gems(context);
     await wait_for_drawn(page, "gems", "mapObjects", all_objects);
     const filter = page.getByRole("button", { name: "Типы объектов" });
@@ -200,11 +192,10 @@ describe("map objects page", () => {
     expect(await close.innerText()).toBe("Закрыть");
     await close.tap();
     await dialog.waitFor({ state: "detached" });
-    await context.close();
   });
 
   it("opens an object's info page from its marker and returns to the same centre and zoom", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_gems(context);
     await wait_for_drawn(page, "gems", "mapObjects", all_objects);
     await page.getByRole("button", { name: "Приблизить" }).tap();
@@ -224,11 +215,10 @@ describe("map objects page", () => {
     await page.locator('[data-route="gem-info"]').waitFor({ state: "detached" });
     expect(await tiles()).toBe(before);
     expect(await canvas_alpha(page, "gems", x, y)).toBe(255);
-    await context.close();
   });
 
   it("tells when the map's code can't be loaded, and opens it in place when opened anew", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_app(context);
     await page.getByRole("button", { name: "КАРТА", exact: true }).waitFor();
     const offline = (route: { abort: () => Promise<void> }) => route.abort();
@@ -238,6 +228,5 @@ describe("map objects page", () => {
     await context.unroute(/\/assets\/.*\.js$/, offline);
     await page.getByRole("button", { name: "Открыть заново" }).tap();
     await wait_for_drawn(page, "gems", "mapObjects", all_objects);
-    await context.close();
   });
 });

@@ -1,9 +1,6 @@
 import { devices, type Page } from "playwright-core";
-import { backend } from "./backend";
-import { bank } from "./payment";
-import { launch, phone } from "./phone";
+import { phone_per_test } from "./phone";
 import { walk_every_route } from "./every-route";
-import type { Browser } from "playwright-core";
 
 /**
  * The controls of the shown page and its popups whose tap area is too small: from the control's centre
@@ -138,39 +135,34 @@ async function past_right_edge(page: Page): Promise<string[]> {
   });
 }
 
-describe("reach on every page", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
-  afterEach(async () => {
-    await bank.reset();
-    await backend.reset();
-  });
+describe("tap areas on every page", () => {
+  const context = phone_per_test();
 
   it("gives every control a tap area of at least 48 × 48, or the row up to its neighbours", async () => {
-    const context = await phone(browser);
     const found: string[] = [];
-    await walk_every_route(context, async (page, route, shown) => {
+    await walk_every_route(context(), async (page, route, shown) => {
       for (const small of await small_hit_areas(page)) found.push(`${shown ? `${route} (${shown})` : route}: ${small}`);
     });
-    await context.close();
     expect(found).toEqual([]);
   }, 600_000);
+});
 
-  it("at 1.3 × zoom shows nothing past the right edge", async () => {
-    const pixel5 = devices["Pixel 5"];
-    const zoom = 1.3;
-    const context = await phone(browser, {
+const pixel5 = devices["Pixel 5"];
+const zoom = 1.3;
+
+describe("every page at 1.3 × zoom", () => {
+  const context = phone_per_test({
+    context: {
       viewport: { width: Math.floor(pixel5.viewport.width / zoom), height: Math.floor(pixel5.viewport.height / zoom) },
       deviceScaleFactor: pixel5.deviceScaleFactor * zoom,
-    });
+    },
+  });
+
+  it("shows nothing past the right edge", async () => {
     const found: string[] = [];
-    await walk_every_route(context, async (page, route, shown) => {
+    await walk_every_route(context(), async (page, route, shown) => {
       for (const past of await past_right_edge(page)) found.push(`${shown ? `${route} (${shown})` : route}: ${past}`);
     });
-    await context.close();
     expect(found).toEqual([]);
   }, 600_000);
 });

@@ -1,6 +1,6 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { backend } from "./backend";
-import { launch, open_app, phone } from "./phone";
+import { open_app, phone_per_test } from "./phone";
 
 const intro = "лежит на северном берегу большого озера";
 const section_titles = ["Как добраться", "Режим работы", "Что посмотреть", "Разрешение на посещение"];
@@ -14,15 +14,10 @@ async function open_menu(page: Page) {
 }
 
 describe("home page", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
-  afterEach(() => backend.reset());
+  const phone = phone_per_test();
 
   it("shows the header, the four buttons, the park text's introduction and one closed section per h3", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_app(context);
     await park_block(page).getByText(intro).waitFor();
     await expect(page.getByRole("img", { name: "Тальмское Ведорье" }).first().isVisible()).resolves.toBe(true);
@@ -36,7 +31,6 @@ describe("home page", () => {
       await expect(section(page, title).getAttribute("aria-expanded")).resolves.toBe("false");
     }
     await expect(page.getByText("Рейсовый автобус").count()).resolves.toBe(0);
-    await context.close();
   });
 
   it("keeps backend content with fixed or absolute styles inside its own box", async () => {
@@ -49,7 +43,7 @@ describe("home page", () => {
         },
       ],
     });
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_app(context);
     await park_block(page).getByText("Вступление").waitFor();
     const cover = await park_block(page).getByText("накрыть").boundingBox();
@@ -57,11 +51,10 @@ describe("home page", () => {
     expect(cover!.y).toBeGreaterThanOrEqual(block!.y);
     const menu = await open_menu(page);
     await menu.getByText("О ПРИЛОЖЕНИИ").waitFor();
-    await context.close();
   });
 
   it("opens a section with its add icon and closes it with its remove icon", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_app(context);
     const tile = section(page, "Как добраться");
     await tile.locator("[data-icon=add]").waitFor();
@@ -74,11 +67,10 @@ describe("home page", () => {
     await tile.tap();
     await page.getByText("Рейсовый автобус", { exact: false }).waitFor({ state: "detached" });
     await tile.locator("[data-icon=add]").waitFor();
-    await context.close();
   });
 
   it("opens the menu from the right and leads to the about page and the rules", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_app(context);
     const width = page.viewportSize()!.width;
     const menu = await open_menu(page);
@@ -111,12 +103,11 @@ describe("home page", () => {
     await page.goBack();
     await page.locator("[data-route=rules]").waitFor({ state: "detached" });
     await park_block(page).getByText(intro).waitFor();
-    await context.close();
   });
 
   it("asks the backend once for the park text, whatever pages open and close above it", async () => {
     await backend.clear_log();
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_app(context);
     await park_block(page).getByText(intro).waitFor();
     await (await open_menu(page)).getByText("О ПРИЛОЖЕНИИ").tap();
@@ -128,7 +119,6 @@ describe("home page", () => {
     const requests = await backend.graphql_requests("pageInfo");
     expect(requests).toHaveLength(1);
     expect(requests[0].graphql!.variables).toEqual({ id: "5f1a2b3c4d5e6f7a8b9c0d1e" });
-    await context.close();
   });
 
   it.each([
@@ -138,7 +128,7 @@ describe("home page", () => {
     "shows the block's title alone after %s, keeps the page usable, and asks again next visit",
     async (_name, fault) => {
       await backend.fail({ path: "/api/graphql", field: "pageInfo", ...fault });
-      const context = await phone(browser);
+      const context = phone();
       const page = await open_app(context);
       await park_block(page).getByText("O парке", { exact: true }).waitFor();
       await expect(park_block(page).textContent()).resolves.toBe("O парке");
@@ -150,19 +140,17 @@ describe("home page", () => {
       await page.goto(new URL("/", page.url()).href);
       await park_block(page).getByText(intro).waitFor();
       await expect(backend.graphql_requests("pageInfo").then((list) => list.length)).resolves.toBe(2);
-      await context.close();
     },
   );
 
   it("shows the load indicator while the park text is on its way, the rest of the page at once", async () => {
     await backend.fail({ path: "/api/graphql", field: "pageInfo", mode: "hang" });
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_app(context);
     await park_block(page).getByRole("progressbar").waitFor();
     await expect(page.getByRole("button", { name: "МАРШРУТЫ" }).isVisible()).resolves.toBe(true);
     await expect(
       page.getByRole("contentinfo").getByRole("img", { name: "Тальмское Ведорье" }).isVisible(),
     ).resolves.toBe(true);
-    await context.close();
   });
 });

@@ -1,6 +1,6 @@
-import type { Browser, Locator } from "playwright-core";
+import type { Locator } from "playwright-core";
 import { backend } from "./backend";
-import { launch, open_app, open_harness, phone } from "./phone";
+import { open_app, open_harness, phone_per_test, stand_in_url, stored_app_data } from "./phone";
 
 const news = Array.from({ length: 3000 }, (_, i) => ({
   id: `long-news-${i}`,
@@ -14,6 +14,14 @@ const tracks = Array.from({ length: 1000 }, (_, i) => ({
   description: `<p>Описание ${i + 1}.</p>`,
   coords: "[]",
 }));
+
+const permits = () =>
+  Array.from({ length: 20_000 }, (_, i) => ({
+    payName: i === 0 ? "я".repeat(1_000_000) : `Разрешение ${i + 1}`,
+    priceFinal: 600,
+    qrCode: `${stand_in_url("backend")}/permits/qr/${i + 1}.png`,
+    data: { userData: [{}] },
+  }));
 
 /** Scrolls the page's body to its end, as far as the rows measured so far reach, until it stays there. */
 async function scroll_to_end(page: Locator) {
@@ -31,16 +39,11 @@ async function scroll_to_end(page: Locator) {
 }
 
 describe("long lists", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
-  afterEach(() => backend.reset());
+  const phone = phone_per_test();
 
   it("shows 3,000 news with only the rows in view rendered, down to the last one, which opens and stays in place after Back", async () => {
     await backend.seed({ news });
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_harness(context, "news");
     const list = page.locator('[data-route="main"]');
     await list.getByRole("button", { name: /Новость 1$/ }).waitFor();
@@ -55,12 +58,11 @@ describe("long lists", () => {
     await page.goBack();
     await page.locator('[data-route="news-info"]').waitFor({ state: "detached" });
     expect(await last.isVisible()).toBe(true);
-    await context.close();
   });
 
   it("shows 1,000 tracks in the list with only the rows in view rendered, down to the last one", async () => {
     await backend.seed({ tracks });
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_app(context);
     await page.getByRole("button", { name: "МАРШРУТЫ", exact: true }).tap();
     await page.getByRole("button", { name: "Список маршрутов" }).tap();
@@ -70,6 +72,23 @@ describe("long lists", () => {
     await scroll_to_end(list);
     await list.getByRole("button", { name: "Маршрут 1000", exact: true }).tap();
     await page.locator('[data-route="track-info"]').getByText("Описание 1000.").waitFor();
-    await context.close();
+  });
+
+  it("shows 20,000 permits with only the cards in view drawn and a huge name cut, down to the last one, which opens", async () => {
+    const context = phone();
+    const page = await open_app(context);
+    await backend.seed({ permits: { [(await stored_app_data(page)).appid]: permits() } });
+    await page.getByRole("button", { name: "QR-КОДЫ", exact: true }).tap();
+    const list = page.locator('[data-route="qr-codes-list"]');
+    const cards = list.locator(".permit-card");
+    await cards.first().waitFor();
+    expect(await cards.first().locator(".ui-text").first().textContent()).toBe(`${"Я".repeat(200)}…`);
+    expect(await cards.count()).toBeLessThan(40);
+    await scroll_to_end(list);
+    const last = cards.filter({ hasText: "РАЗРЕШЕНИЕ 20000" });
+    await last.waitFor();
+    expect(await cards.count()).toBeLessThan(40);
+    const [opened] = await Promise.all([context.waitForEvent("page"), last.tap()]);
+    expect(opened.url()).toBe(`${stand_in_url("backend")}/permits/qr/20000.png`);
   });
 });

@@ -1,5 +1,4 @@
 import type { Page } from "playwright-core";
-import { backend } from "./backend";
 import { open_app, phone_per_test } from "./phone";
 
 type Box = Readonly<{ name: string; x: number; y: number; width: number; height: number }>;
@@ -32,7 +31,7 @@ function overlapping(boxes: readonly Box[]): string[] {
 const byName = (boxes: readonly Box[], name: string) => boxes.find((box) => box.name === name)!;
 
 describe("map controls", () => {
-  const context = phone_per_test(() => backend.reset());
+  const context = phone_per_test();
 
   it.each([
     ["КАРТА", "gems"],

@@ -1,5 +1,6 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { launch, open_harness, phone } from "./phone";
+import type { Locator, Page } from "playwright-core";
+import { open_date_picker } from "./forms";
+import { open_harness, phone_per_test } from "./phone";
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator(":visible"));
 
@@ -14,21 +15,11 @@ const open_select =
 
 const open_picker =
   (label: string): Popup =>
-  async (page) => {
-    await page
-      .getByRole("textbox", { name: label, exact: true })
-      .locator("..")
-      .getByRole("button", { name: /Выберите дату/ })
-      .tap();
-    return page.getByRole("dialog");
-  };
+  (page) =>
+    open_date_picker(page, label);
 
 describe("the phone's Back over an open popup of a form page", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
+  const phone = phone_per_test();
 
   it.each<[string, Popup]>([
     ["the permit select's menu", open_select("Регион:")],
@@ -36,7 +27,7 @@ describe("the phone's Back over an open popup of a form page", () => {
     ["the permit date picker", open_picker("Дата заезда:")],
     ["the camping date picker", open_picker("ДАТА ЗАЕЗДА:")],
   ])("closes %s alone; the next Back pops the page", async (_name, open_popup) => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_harness(context, "form-stack");
     await page.getByRole("button", { name: "ОТКРЫТЬ АНКЕТУ", exact: true }).tap();
     await visible(page, "АНКЕТА").waitFor();
@@ -55,6 +46,5 @@ describe("the phone's Back over an open popup of a form page", () => {
     await again.waitFor({ state: "hidden" });
     await page.goBack();
     await visible(page, "ГЛАВНАЯ").waitFor();
-    await context.close();
   });
 });

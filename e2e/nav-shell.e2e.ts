@@ -1,5 +1,5 @@
-import type { Browser, Page } from "playwright-core";
-import { app_url, launch, open_app, phone } from "./phone";
+import type { Page } from "playwright-core";
+import { app_url, open_app, phone_per_test } from "./phone";
 
 const intro = "лежит на северном берегу большого озера";
 
@@ -25,14 +25,10 @@ async function open_from_menu(page: Page, row: string, title: string) {
 const home_scroll = (page: Page) => page.locator('[data-route="main"] .page-body').evaluate((body) => body.scrollTop);
 
 describe("the app's shell on a phone", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
+  const phone = phone_per_test();
 
   it("scrolls the home page under a drag along the right edge, and no swipe there opens the menu", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_app(context);
     await page.getByText(intro).waitFor();
     const width = page.viewportSize()!.width;
@@ -43,11 +39,10 @@ describe("the app's shell on a phone", () => {
     await drag(page, width - 4, 400, -250, 0);
     await page.waitForTimeout(400);
     expect(await page.getByRole("presentation").filter({ hasText: "ТАЛЬМСКОЕ ВЕДОРЬЕ" }).count()).toBe(0);
-    await context.close();
   });
 
   it("after a reload on a pushed page, Back pops what is pushed and then leaves the app from the home page", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await context.newPage();
     await page.goto("about:blank");
     await page.goto(app_url());
@@ -63,11 +58,10 @@ describe("the app's shell on a phone", () => {
     ).toEqual(["main"]);
     await page.goBack();
     await page.waitForURL("about:blank");
-    await context.close();
   });
 
   it("shows a page's frame with its back arrow and the load indicator while the page's code loads", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_app(context);
     await page.getByText(intro).waitFor();
     let release = () => {};
@@ -84,6 +78,5 @@ describe("the app's shell on a phone", () => {
     release();
     await loading.getByRole("banner").getByText("О ПРИЛОЖЕНИИ", { exact: true }).waitFor();
     expect(await loading.getByRole("progressbar").count()).toBe(0);
-    await context.close();
   });
 });

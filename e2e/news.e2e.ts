@@ -1,20 +1,11 @@
-import type { Browser } from "playwright-core";
 import { backend } from "./backend";
-import { launch, open_harness, phone } from "./phone";
+import { open_harness, phone_per_test } from "./phone";
 
 describe("news list and news item", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-    await backend.reset();
-  });
+  const phone = phone_per_test();
 
   it("lists the news with Russian dates and opens an item; Back returns to the list", async () => {
-    await backend.reset();
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_harness(context, "news");
     const list = page.locator('[data-route="main"]');
     await list.getByText("Открыт сезон водных маршрутов").waitFor();
@@ -40,7 +31,6 @@ describe("news list and news item", () => {
     await page.goBack();
     await item.waitFor({ state: "detached" });
     expect(await list.isVisible()).toBe(true);
-    await context.close();
   });
 
   it("shows an entry without a date or with a date of another format by its title alone, and no null entry", async () => {
@@ -51,12 +41,11 @@ describe("news list and news item", () => {
         { id: "n2", title: "Дата иного вида", date: "2025-05-24", text: "<p>Текст.</p>" },
       ],
     });
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_harness(context, "news");
     const list = page.locator('[data-route="main"]');
     await list.getByText("Без даты").waitFor();
     expect(await list.getByRole("button").allInnerTexts()).toEqual(["Без даты", "Дата иного вида"]);
-    await context.close();
   });
 
   it("keeps the empty first line of an entry without a date above its title", async () => {
@@ -67,7 +56,7 @@ describe("news list and news item", () => {
         { id: "n3", title: "Пустая дата", date: "", text: "" },
       ],
     });
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_harness(context, "news");
     const list = page.locator('[data-route="main"]');
     await list.getByText("Пустая дата").waitFor();
@@ -78,6 +67,5 @@ describe("news list and news item", () => {
       );
     expect(title_offsets[0]).toBeGreaterThan(20);
     expect(title_offsets).toEqual([title_offsets[0], title_offsets[0], title_offsets[0]]);
-    await context.close();
   });
 });

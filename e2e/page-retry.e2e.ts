@@ -1,11 +1,10 @@
-import { backend } from "./backend";
 import { wait_for_drawn } from "./map-screen";
 import { app_url, open_app, phone_per_test } from "./phone";
 
 const all_objects = 19;
 
 describe("a page whose code can't load offline", () => {
-  const context = phone_per_test(() => backend.reset());
+  const context = phone_per_test();
 
   it("keeps the visitor in the app while still offline and opens the page by itself once back online", async () => {
     const page = await open_app(context());

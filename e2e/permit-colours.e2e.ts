@@ -1,5 +1,4 @@
 import type { Locator, Page } from "playwright-core";
-import { backend } from "./backend";
 import { contrast, rgb_of } from "./contrast";
 import { open_app, phone_per_test } from "./phone";
 
@@ -61,7 +60,7 @@ const consents = [
 ];
 
 describe("permit pages on the light blue ground", () => {
-  const context = phone_per_test(() => backend.reset());
+  const context = phone_per_test();
   let page: Page;
   beforeEach(async () => {
     page = await open_app(context());

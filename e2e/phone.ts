@@ -1,16 +1,17 @@
 import { devices, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { expect, inject } from "vitest";
+import { expect } from "vitest";
 import { launch_chromium } from "../dev/chromium.mjs";
+import { servers } from "./servers";
 
-export function launch(args: string[] = []): Promise<Browser> {
-  return launch_chromium(args);
-}
+export const app_url = (): string => servers().app_url;
+export const stand_in_url = (name: string): string => servers().stand_ins[name];
+/** Whether the file's app is the development server's, under StrictMode. */
+export const on_dev_server = (): boolean => servers().kind === "dev";
 
-export const app_url = (): string => inject("app_url");
-export const stand_in_url = (name: string): string => inject("stand_ins")[name];
+type ContextOptions = NonNullable<Parameters<Browser["newContext"]>[0]>;
 
 /** A phone-sized touch context with Russian locale. */
-export function phone(browser: Browser, options: Parameters<Browser["newContext"]>[0] = {}): Promise<BrowserContext> {
+function phone(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext> {
   return browser.newContext({ ...devices["Pixel 5"], locale: "ru-RU", ...options });
 }
 
@@ -46,27 +47,49 @@ export async function stored_app_data(page: Page): Promise<StoredAppData> {
 /** A view of e2e/harness/views.tsx, mounted alone on the app's origin. */
 export async function open_harness(context: BrowserContext, view: string): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(new URL(`harness/?view=${view}`, app_url()).href);
+  await page.goto(`${servers().harness_url}?view=${view}`);
   return page;
 }
 
+export type PhoneOptions = Readonly<{
+  /** Chromium flags of the browser, e.g. a fake camera. */
+  args?: string[];
+  /** Options of each test's context over the phone's own. */
+  context?: ContextOptions;
+  /** Runs after each test, once its context is closed. */
+  after_each?: () => Promise<unknown>;
+}>;
+
 /**
- * A test file's browser and a fresh phone context for each of its tests, closed after the test and
- * followed by `after_each` (the stand-ins' resets). Returns the current test's context.
+ * A browser for the tests of the file or describe block it is called in, and a fresh phone context for
+ * each test, closed after the test whatever its outcome; the set-up then resets the stand-ins. Returns
+ * the current test's context. A function given alone is `after_each`.
  */
-export function phone_per_test(after_each: () => Promise<unknown>): () => BrowserContext {
-  let browser: Browser;
-  let context: BrowserContext;
+export function phone_per_test(options: PhoneOptions | (() => Promise<unknown>) = {}): () => BrowserContext {
+  const {
+    args = [],
+    context: context_options,
+    after_each,
+  } = typeof options === "function" ? { after_each: options } : options;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
   beforeAll(async () => {
-    browser = await launch();
+    browser = await launch_chromium(args);
   });
-  afterAll(() => browser.close());
+  afterAll(() => browser?.close());
   beforeEach(async () => {
-    context = await phone(browser);
+    context = await phone(browser!, context_options);
   });
   afterEach(async () => {
-    await context.close();
-    await after_each();
+    try {
+      await context?.close();
+    } finally {
+      context = undefined;
+      await after_each?.();
+    }
   });
-  return () => context;
+  return () => {
+    if (!context) throw new Error("a test's context exists while the test runs");
+    return context;
+  };
 }

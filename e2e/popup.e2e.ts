@@ -1,15 +1,10 @@
-import type { Browser } from "playwright-core";
-import { launch, open_harness, phone } from "./phone";
+import { open_harness, phone_per_test } from "./phone";
 
 describe("UIPopup", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
+  const phone = phone_per_test();
 
   it("closes on a tap of its barrier and on Back, and its ticks reach the page at once", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_harness(context, "popup");
     const dialog = page.getByRole("dialog");
     await page.getByRole("button", { name: "Фильтр" }).tap();
@@ -31,6 +26,5 @@ describe("UIPopup", () => {
     await dialog.getByRole("button", { name: "Закрыть" }).tap();
     await dialog.waitFor({ state: "detached" });
     expect(page.url()).toContain("view=popup");
-    await context.close();
   });
 });

@@ -98,10 +98,7 @@ async function buy_permit(context: BrowserContext, app_id: string): Promise<numb
 }
 
 describe("permits wallet", () => {
-  const context = phone_per_test(async () => {
-    await fetch(`${stand_in_url("bank")}/_test/reset`, { method: "POST" });
-    await backend.reset();
-  });
+  const context = phone_per_test();
 
   it("lists a permit once it is paid, and its tap opens the QR code outside the app", async () => {
     const { page, app_id } = await start_app(context());

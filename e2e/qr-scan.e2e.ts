@@ -1,6 +1,5 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { backend } from "./backend";
-import { launch, open_app, phone } from "./phone";
+import type { BrowserContext, Page } from "playwright-core";
+import { open_app, phone_per_test } from "./phone";
 import { fake_camera, qr_luma, write_y4m } from "./y4m";
 
 const first_code = "VEDORYE-P-1001 Иванов Иван";
@@ -37,9 +36,6 @@ async function open_scanner(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-// The pages' requests stay out of the next test file's backend log.
-afterAll(() => backend.reset());
-
 const line = (page: Page) => page.locator(".qr-code-text");
 const square = (page: Page) => page.locator(".qr-camera");
 
@@ -49,21 +45,18 @@ async function square_size(page: Page) {
 }
 
 describe("QR code scanner with one code held in front of the camera", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch(
-      fake_camera(
-        write_y4m(
-          "qr-one",
-          Array.from({ length: 10 }, () => qr_luma(first_code)),
-        ),
+  const phone = phone_per_test({
+    args: fake_camera(
+      write_y4m(
+        "qr-one",
+        Array.from({ length: 10 }, () => qr_luma(first_code)),
       ),
-    );
+    ),
   });
-  afterAll(() => browser.close());
 
   it("shows the code's text once, keeps it unreported after a resize, and turns the camera off when the page goes", async () => {
-    const context = await phone(browser, { permissions: ["camera"] });
+    const context = phone();
+    await context.grantPermissions(["camera"]);
     await record_camera_tracks(context);
     const page = await open_scanner(context);
     const width = page.viewportSize()!.width;
@@ -82,48 +75,38 @@ describe("QR code scanner with one code held in front of the camera", () => {
     await page.getByRole("button", { name: "QR-КОДЫ", exact: true }).waitFor();
     await line(page).waitFor({ state: "detached" });
     expect(await track_states(page)).toEqual(["video ended"]);
-    await context.close();
   });
 
   it("says in Russian that the camera may not be used when the permission is refused", async () => {
-    const context = await phone(browser);
+    const context = phone();
     await record_camera_tracks(context);
     const page = await open_scanner(context);
     await page.getByRole("alert").getByText("Нет доступа к камере", { exact: false }).waitFor();
     expect(await square(page).count()).toBe(0);
     expect(await line(page).textContent()).toBe("...");
     expect(await track_states(page)).toEqual([]);
-    await context.close();
   });
 });
 
 describe("QR code scanner with codes that change", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    const frames = [
-      ...Array.from({ length: 20 }, () => qr_luma(first_code)),
-      ...Array.from({ length: 20 }, () => qr_luma(second_code)),
-    ];
-    browser = await launch(fake_camera(write_y4m("qr-two", frames)));
-  });
-  afterAll(() => browser.close());
+  const frames = [
+    ...Array.from({ length: 20 }, () => qr_luma(first_code)),
+    ...Array.from({ length: 20 }, () => qr_luma(second_code)),
+  ];
+  const phone = phone_per_test({ args: fake_camera(write_y4m("qr-two", frames)) });
 
   it("replaces the text with a new code, and reports the first code again after the other", async () => {
-    const context = await phone(browser, { permissions: ["camera"] });
+    const context = phone();
+    await context.grantPermissions(["camera"]);
     const page = await open_scanner(context);
     for (const text of [first_code, second_code, first_code]) {
       await line(page).getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
     }
-    await context.close();
   });
 });
 
 describe("QR code scanner without a camera", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
+  const phone = phone_per_test();
 
   it.each([
     ["on a device without a camera", false, "Камера не найдена"],
@@ -133,11 +116,11 @@ describe("QR code scanner without a camera", () => {
       "Камера доступна только на странице, открытой по защищённому соединению",
     ],
   ])("says so in Russian %s", async (_, insecure, message) => {
-    const context = await phone(browser, { permissions: ["camera"] });
+    const context = phone();
+    await context.grantPermissions(["camera"]);
     if (insecure) await context.addInitScript(() => Object.defineProperty(window, "isSecureContext", { value: false }));
     const page = await open_scanner(context);
     await page.getByRole("alert").getByText(message, { exact: false }).waitFor();
     expect(await square(page).count()).toBe(0);
-    await context.close();
   });
 });

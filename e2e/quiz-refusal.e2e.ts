@@ -24,7 +24,7 @@ async function to_last_question(page: Page): Promise<Locator> {
 }
 
 describe("survey answers the backend doesn't take", () => {
-  const context = phone_per_test(() => backend.reset());
+  const context = phone_per_test();
 
   it("says the server refused them on every retry, keeps them, and sends them once they are changed", async () => {
     await backend.fail({ path: "/add-quiz", mode: "status", status: 413 });

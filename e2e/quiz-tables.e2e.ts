@@ -1,5 +1,4 @@
 import type { Locator, Page } from "playwright-core";
-import { backend } from "./backend";
 import { open_app, phone_per_test } from "./phone";
 
 const kinds = {
@@ -81,7 +80,7 @@ async function walk(page: Page, kind: keyof typeof kinds): Promise<{ tables: num
 }
 
 describe("survey tables", () => {
-  const context = phone_per_test(() => backend.reset());
+  const context = phone_per_test();
 
   it.each([
     [393, "local", 3],

@@ -1,6 +1,6 @@
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { backend } from "./backend";
-import { launch, open_app, phone } from "./phone";
+import { open_app, phone_per_test } from "./phone";
 import { quiz_schemes, type Answer } from "../src/locations/quiz/scheme";
 
 const bye = "Спасибо большое за участие в опросе! Хорошего Вам отдыха!";
@@ -44,15 +44,10 @@ const type = (quiz: Locator, name: string | null, text: string) =>
 const quiz_posts = async () => (await backend.log()).filter((entry) => entry.path === "/add-quiz");
 
 describe("visitor survey", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
-  afterEach(() => backend.reset());
+  const phone = phone_per_test();
 
   it("a local resident answers screen by screen; the stand-in gets one post of the answers, and going back and on sends nothing more", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_app(context);
     const quiz = await open_quiz(page);
     await choose(quiz, local_kind);
@@ -118,11 +113,10 @@ describe("visitor survey", () => {
     await next(quiz, bye);
     await page.waitForTimeout(300);
     expect(await quiz_posts()).toHaveLength(1);
-    await context.close();
   });
 
   it("a visitor answers every kind of block to the end, and the stand-in gets exactly those answers once", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_app(context);
     const quiz = await open_quiz(page);
     await choose(quiz, visitor_kind);
@@ -200,12 +194,11 @@ describe("visitor survey", () => {
     });
     await expect.poll(async () => (await backend.state()).quizzes).toEqual([answers]);
     expect(await quiz_posts()).toHaveLength(1);
-    await context.close();
   });
 
   it("when the post fails, the final screen offers to send again, and a retry after the stand-in recovers delivers the answers once", async () => {
     await backend.fail({ path: "/add-quiz", mode: "status", status: 503 });
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_app(context);
     const quiz = await open_quiz(page);
     await next(quiz, "Вопрос N1 из 20");
@@ -225,6 +218,5 @@ describe("visitor survey", () => {
     answers[0] = [null, null];
     expect((await backend.state()).quizzes).toEqual([answers]);
     expect(await quiz_posts()).toHaveLength(2);
-    await context.close();
   });
 });

@@ -1,7 +1,7 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { backend } from "./backend";
 import { wait_for_drawn } from "./map-screen";
-import { app_url, launch, open_app, phone } from "./phone";
+import { app_url, open_app, phone_per_test } from "./phone";
 
 const intro = "лежит на северном берегу большого озера";
 const all_objects = 19;
@@ -22,15 +22,7 @@ async function back_online(page: Page) {
 }
 
 describe("recovery after a failed load", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-    await backend.reset();
-  });
-  beforeEach(() => backend.reset());
+  const phone = phone_per_test();
 
   it.each([
     ["an error status", { mode: "status", status: 503 }],
@@ -39,7 +31,7 @@ describe("recovery after a failed load", () => {
     "shows the park text after %s once the visitor comes back from another page, without a reload",
     async (_name, fault) => {
       await backend.fail({ path: "/api/graphql", field: "pageInfo", ...fault });
-      const context = await phone(browser);
+      const context = phone();
       const page = await open_app(context);
       await title_alone(page);
 
@@ -49,12 +41,11 @@ describe("recovery after a failed load", () => {
       await page.goBack();
       await park_block(page).getByText(intro).waitFor();
       await expect(backend.graphql_requests("pageInfo").then((list) => list.length)).resolves.toBe(2);
-      await context.close();
     },
   );
 
   it("shows the park text when the browser comes back online after a start without network", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await context.newPage();
     let offline = true;
     await page.route("**/api/graphql", (route) => (offline ? route.abort("internetdisconnected") : route.fallback()));
@@ -63,12 +54,11 @@ describe("recovery after a failed load", () => {
     offline = false;
     await back_online(page);
     await park_block(page).getByText(intro).waitFor();
-    await context.close();
   });
 
   it("ends a hung park-text request in the failed state at the time-out, and asks anew when shown again", async () => {
     await backend.fail({ path: "/api/graphql", field: "pageInfo", mode: "hang", times: 1 });
-    const context = await phone(browser);
+    const context = phone();
     const page = await context.newPage();
     await page.clock.install();
     await page.goto(app_url());
@@ -80,13 +70,12 @@ describe("recovery after a failed load", () => {
     await page.locator("[data-route=tracks]").waitFor();
     await page.goBack();
     await park_block(page).getByText(intro).waitFor();
-    await context.close();
   });
 
   it("shows the map objects after a failed query when the browser comes back online, joining no hung request after its time-out", async () => {
     await backend.fail({ path: "/api/graphql", field: "mapObjectsList", mode: "status", times: 1 });
     await backend.fail({ path: "/api/graphql", field: "mapObjectsList", mode: "hang", times: 1 });
-    const context = await phone(browser);
+    const context = phone();
     const page = await context.newPage();
     await page.clock.install();
     await page.goto(app_url());
@@ -101,6 +90,5 @@ describe("recovery after a failed load", () => {
     await back_online(page);
     await wait_for_drawn(page, "gems", "mapObjects", all_objects);
     await expect(requests()).resolves.toBe(3);
-    await context.close();
   });
 });

@@ -9,10 +9,7 @@ const listed = async () =>
   (await (await fetch(`${app_url()}permits/list?appId=${app_id}`)).json()) as { orderId: number }[];
 
 describe("payment safety", () => {
-  const context = phone_per_test(async () => {
-    await bank.reset();
-    await backend.reset();
-  });
+  const context = phone_per_test();
 
   it("keeps a page inside the payment frame that tries to navigate the app's window, and still pays through 3-D Secure", async () => {
     await bank.answer({ form: "breakout" });

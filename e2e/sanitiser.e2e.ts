@@ -1,4 +1,3 @@
-import type { Browser } from "playwright-core";
 import {
   dropped_texts,
   forbidden_selector,
@@ -9,21 +8,16 @@ import {
   sanitiser_cases,
 } from "../src/ui/sanitize.fixture";
 import { backend } from "./backend";
-import { launch, open_app, open_harness, phone } from "./phone";
+import { open_app, open_harness, phone_per_test } from "./phone";
 
 const park_page_id = "5f1a2b3c4d5e6f7a8b9c0d1e";
 
 describe("backend HTML in Chromium", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
-  afterEach(() => backend.reset());
+  const phone = phone_per_test();
 
   it("is sanitised by the browser's own sanitiser, with the same outcome, and DOMPurify is never loaded", async () => {
     await backend.seed({ pages: [{ id: park_page_id, title: "О парке", text: hostile_html }] });
-    const context = await phone(browser);
+    const context = phone();
     const scripts: string[] = [];
     context.on("request", (request) => void (request.resourceType() === "script" && scripts.push(request.url())));
     const page = await open_app(context);
@@ -57,12 +51,11 @@ describe("backend HTML in Chromium", () => {
     await block.getByText("плохая").tap();
     await expect(page.evaluate(() => (window as { __ran?: string }).__ran ?? null)).resolves.toBeNull();
     expect(scripts.filter((url) => /purify/i.test(url))).toEqual([]);
-    await context.close();
   });
 
   it("shows every text of a harmless page through the browser's own sanitiser, and its table keeps its border", async () => {
     await backend.seed({ pages: [{ id: park_page_id, title: "О парке", text: harmless_html }] });
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_app(context);
     const block = page.locator(".park-block");
     await block.locator("table").waitFor();
@@ -78,11 +71,10 @@ describe("backend HTML in Chromium", () => {
     });
     expect(looks).toEqual({ table: ["1px", "outset", "rgb(238, 238, 238)"], cell: ["1px", "inset", "4px"] });
     expect(await block.locator("img[srcset]").count()).toBe(1);
-    await context.close();
   });
 
   it("leaves the same of every sample through the browser's own sanitiser and DOMPurify", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_harness(context, "sanitisers");
     await page.waitForFunction(() => typeof window.sanitised === "function");
     const outcomes = await page.evaluate((cases) => {
@@ -108,6 +100,5 @@ describe("backend HTML in Chromium", () => {
       expect({ name, ...purify, html: undefined }).toEqual({ ...expected, html: undefined });
       expect({ name, html: native.html }).toEqual({ name, html: purify.html });
     }
-    await context.close();
   });
 });

@@ -1,5 +1,5 @@
-import type { Browser, Page } from "playwright-core";
-import { launch, open_harness, phone } from "./phone";
+import type { Page } from "playwright-core";
+import { open_harness, phone_per_test } from "./phone";
 
 const menu_rows = [
   "ПРОЙТИ ОПРОС",
@@ -15,14 +15,10 @@ const menu_rows = [
 const visible_text = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator(":visible"));
 
 describe("side menu of the older kit", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
+  const phone = phone_per_test();
 
   it("slides in from the right with its header and eight rows; a row closes it and pushes its route; Back returns with it closed", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_harness(context, "side-menu");
     await page.getByText("главная").waitFor();
     await page.getByRole("button", { name: "Меню" }).tap();
@@ -47,11 +43,10 @@ describe("side menu of the older kit", () => {
     await visible_text(page, "главная").waitFor();
     await visible_text(page, "страница gems").waitFor({ state: "detached" });
     expect(await page.getByRole("dialog").count()).toBe(0);
-    await context.close();
   });
 
   it("closes on Back and on a tap outside, leaving the page where it was", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_harness(context, "side-menu");
     const menu = page.getByRole("dialog");
     await page.getByRole("button", { name: "Меню" }).tap();
@@ -69,6 +64,5 @@ describe("side menu of the older kit", () => {
     await visible_text(page, "страница about").waitFor();
     await page.goBack();
     await visible_text(page, "главная").waitFor();
-    await context.close();
   });
 });

@@ -1,15 +1,10 @@
-import type { Browser } from "playwright-core";
-import { launch, open_app, open_harness, phone, stored_app_data } from "./phone";
+import { open_app, open_harness, phone_per_test, stored_app_data } from "./phone";
 
 describe("start-up", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser.close());
+  const phone = phone_per_test();
 
   it("makes the app data once and reads the same id after a reload", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_app(context);
     const first = await stored_app_data(page);
     expect(first.text).toMatch(
@@ -20,26 +15,23 @@ describe("start-up", () => {
     await page.getByRole("button", { name: "КАРТА", exact: true }).waitFor();
     const second = await stored_app_data(page);
     expect(second).toEqual(first);
-    await context.close();
   });
 
   it("starts without its certificate assets", async () => {
-    const context = await phone(browser);
+    const context = phone();
     await context.route("**/assets/ca/*.pem", (route) => route.fulfill({ status: 404, body: "" }));
     const page = await open_app(context);
     await page.getByRole("button", { name: "КАРТА", exact: true }).waitFor();
-    await context.close();
   });
 
   it("serves the test harness beside the app", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_harness(context, "hello");
     await page.getByText("harness").waitFor();
-    await context.close();
   });
 
   it("shows a message page when the browser storage is unavailable", async () => {
-    const context = await phone(browser);
+    const context = phone();
     await context.addInitScript(() => {
       Object.defineProperty(StorageManager.prototype, "getDirectory", {
         value: () => Promise.reject(new DOMException("denied", "SecurityError")),
@@ -47,6 +39,5 @@ describe("start-up", () => {
     });
     const page = await open_app(context);
     await page.getByRole("alert").getByText("Не удалось открыть данные приложения").waitFor();
-    await context.close();
   });
 });

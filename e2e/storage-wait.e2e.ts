@@ -3,7 +3,7 @@ import { app_url, phone_per_test } from "./phone";
 const storage_failed = "Не удалось открыть данные приложения";
 
 describe("storage that never answers", () => {
-  const context = phone_per_test(async () => {});
+  const context = phone_per_test();
 
   it("keeps the home page working, then shows the storage message after 10 s", async () => {
     await context().addInitScript(() => {

@@ -16,7 +16,7 @@ async function open_tariffs(page: Page) {
 }
 
 describe("tariff page without a price", () => {
-  const context = phone_per_test(() => backend.reset());
+  const context = phone_per_test();
 
   it.each<[string, BackendFault]>([
     ["an error status", { path: "/api/graphql", field: "getPrice", mode: "status", status: 503 }],

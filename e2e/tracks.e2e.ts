@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { backend } from "./backend";
 import { tracks as seeded_tracks } from "../dev/backend/seed-map.mjs";
 import {
@@ -10,7 +10,7 @@ import {
   wait_for_zoom,
   type ScreenPoint,
 } from "./map-screen";
-import { launch, open_app, phone } from "./phone";
+import { open_app, phone_per_test } from "./phone";
 
 const coords = (...lines: number[][][]) => JSON.stringify({ lines });
 const { lat, lng } = park;
@@ -92,20 +92,12 @@ async function card_shown(page: Page, name: string) {
 }
 
 describe("tracks on the map, track list and track info", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    await backend.reset();
-    // A null entry shows nowhere.
-    await backend.seed({ tracks: [null, ...tracks] });
-  });
-  afterAll(async () => {
-    await browser.close();
-    await backend.reset();
-  });
+  const phone = phone_per_test();
+  // A null entry shows nowhere.
+  beforeEach(() => backend.seed({ tracks: [null, ...tracks] }));
 
   it("selects a tapped line within reach, lets the other track win where it crosses the selected one, and opens the info from the card", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_tracks(context);
     const centre = screen_point(page, lat, lng);
     const on_across = { x: centre.x + 60, y: centre.y };
@@ -148,12 +140,11 @@ describe("tracks on the map, track list and track info", () => {
     await page.getByRole("button", { name: "Назад" }).tap();
     await page.locator('[data-route="track-info"]').waitFor({ state: "detached" });
     await card_shown(page, "Тропа из двух частей");
-    await context.close();
   });
 
   it("opens the same info page from the track list, and asks for each set of track fields once", async () => {
     await backend.clear_log();
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_tracks(context);
     const list = page.locator('[data-route="tracks-list"]');
     for (let visit = 0; visit < 2; visit += 1) {
@@ -182,7 +173,6 @@ describe("tracks on the map, track list and track info", () => {
     expect(queries.filter((q) => q.includes("coords"))).toHaveLength(1);
     expect(queries.filter((q) => q.includes("description"))).toHaveLength(1);
     expect(queries).toHaveLength(2);
-    await context.close();
   });
 });
 
@@ -235,15 +225,10 @@ function own_line_taps(page: Page) {
 }
 
 describe("tracks of the seeded map", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    await backend.reset();
-  });
-  afterAll(() => browser.close());
+  const phone = phone_per_test();
 
   it("selects each track by a tap on its own line at the opening zoom, also where another line is within reach", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_tracks(context, seeded_polylines);
     const taps = own_line_taps(page);
     expect(new Set(taps.map(({ track }) => track.id)).size).toBe(seeded.length);
@@ -256,11 +241,10 @@ describe("tracks of the seeded map", () => {
       selected = selected === track ? null : track;
       await page.waitForTimeout(double_tap_time);
     }
-    await context.close();
   });
 
   it("zooms at a double tap on a track's line and keeps the first tap's selection; two quick taps on plus zoom two steps", async () => {
-    const context = await phone(browser);
+    const context = phone();
     const page = await open_tracks(context, seeded_polylines);
     const [{ track, at }] = own_line_taps(page);
     await page.touchscreen.tap(at.x, at.y);
@@ -274,6 +258,5 @@ describe("tracks of the seeded map", () => {
     await page.touchscreen.tap(plus.x, plus.y);
     await page.touchscreen.tap(plus.x, plus.y);
     await wait_for_zoom(page, "tracks", park.zoom + 3);
-    await context.close();
   });
 });

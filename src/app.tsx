@@ -3,7 +3,7 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { theme } from "./theme";
 import { app_navigator, router } from "./router";
-import { NavigatorView } from "./page-stack";
+import { NavigatorView } from "./navigator-view";
 import { preload_client } from "./graphql";
 import { after_load } from "./platform/after-load";
 

@@ -4,10 +4,11 @@ import { screen, waitFor } from "@testing-library/react";
 import { config } from "./config";
 import { clear_cache, query } from "./graphql";
 import { early_answers_settled } from "./early-answer";
+import { early_script } from "./early-script";
 import { home_page } from "./locations/main/home-page";
-import { render_page } from "./ui/test-pages";
+import { render_page } from "./testing/pages";
 
-const early_script = readFileSync(join(process.cwd(), "public/park-text.js"), "utf8");
+const script = early_script(readFileSync(join(process.cwd(), "src/park-text.js"), "utf8"));
 const park_answer = () =>
   new Response(
     JSON.stringify({
@@ -24,7 +25,7 @@ function run_early_script(data: Record<string, string>) {
   Object.assign(tag.dataset, data);
   Object.defineProperty(document, "currentScript", { value: tag, configurable: true });
   try {
-    new Function(early_script)();
+    new Function(script)();
   } finally {
     Reflect.deleteProperty(document, "currentScript");
   }

@@ -1,7 +1,8 @@
 import { createElement, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import type { Navigator } from "./navigation";
+import type { InfoArgs, Navigator, RouteTarget } from "./navigator";
+import type { RouteInfos, RouteName } from "./routes";
 import { config } from "./config";
 import { fonts } from "./fonts";
 import { css_color, named_color, type ColorName } from "./scheme/colors";
@@ -9,8 +10,18 @@ import { css_color, named_color, type ColorName } from "./scheme/colors";
 export type Context = Navigator;
 
 /** Pushes a named route with its info; it always pushes, even a route already on the stack. */
-export function go_location(context: Context, name: string, info: unknown = null): Promise<void> {
-  return context.push(name, info);
+export function go_location<N extends RouteName>(
+  context: Context,
+  name: N,
+  ...info: InfoArgs<RouteInfos[N]>
+): Promise<void> {
+  return context.push(name, ...info);
+}
+
+/** Pushes a menu entry's route with its info, null when it names none. */
+export function go_target(context: Context, target: RouteTarget): Promise<void> {
+  // The entry's type pairs its route with that route's info; a union of such pairs can't say so here.
+  return context.push(target.route, (target.param ?? null) as never);
 }
 
 /** Pops the open side menu, the open dialog, or else the top page. */

@@ -20,6 +20,22 @@ export type QueryResult = Readonly<{ data: Data | null; error?: unknown }>;
 
 export type QueryOptions = Readonly<{ query: DocumentInput<Data, AnyVariables>; variables?: AnyVariables }>;
 
+/**
+ * One query of the app, with the types of its variables (null for none) and of its answer: its text,
+ * the root field its answer comes under, and the reading of that answer that its page gets, which
+ * turns any other value (a failed query's null included) into an empty answer.
+ */
+export type GraphqlQuery<Variables extends AnyVariables | null, Answer> = Readonly<{
+  text: string;
+  key: string;
+  read: (value: Json) => Answer;
+  /** Names the two types only; never set. */
+  types?: (variables: Variables) => Answer;
+}>;
+
+/** The variables a query is run with: none when it takes none. */
+type VariablesOf<Variables> = [Variables] extends [null] ? [] : [variables: Variables];
+
 /** A request that has no whole answer by then counts as failed, so a hung request never holds a page. */
 export const query_timeout_ms = 15_000;
 
@@ -132,6 +148,22 @@ export function cached_query(text: string, variables?: AnyVariables | null | fal
   return result && result.data ? result : undefined;
 }
 
+/** Runs one of the app's queries with its variables; see `query`. */
+export function run_query<Variables extends AnyVariables | null, Answer>(
+  definition: GraphqlQuery<Variables, Answer>,
+  ...variables: VariablesOf<Variables>
+): Promise<QueryResult> {
+  return query(definition.text, variables[0]);
+}
+
+/** The whole answer of one of the app's queries from the cache; see `cached_query`. */
+export function cached_result<Variables extends AnyVariables | null, Answer>(
+  definition: GraphqlQuery<Variables, Answer>,
+  ...variables: VariablesOf<Variables>
+): QueryResult | undefined {
+  return cached_query(definition.text, variables[0]);
+}
+
 /** Whether the query's last answer failed, so the page should ask again when it is shown again. */
 export const query_failed = (result: QueryResult): boolean => result.data === null;
 
@@ -145,4 +177,13 @@ export function result_builder(
   on_loading: () => ReactNode,
 ): (snapshot: Snapshot<QueryResult>) => ReactNode {
   return (snapshot) => (snapshot.status === "done" ? on_data(snapshot.value.data?.[key] ?? null) : on_loading());
+}
+
+/** `result_builder` for one of the app's queries: on-data gets its answer as the query reads it. */
+export function answer_builder<Answer>(
+  definition: GraphqlQuery<never, Answer>,
+  on_data: (answer: Answer) => ReactNode,
+  on_loading: () => ReactNode,
+): (snapshot: Snapshot<QueryResult>) => ReactNode {
+  return result_builder(definition.key, (value) => on_data(definition.read(value)), on_loading);
 }

@@ -1,8 +1,8 @@
 import { act, render, screen, fireEvent } from "@testing-library/react";
 import { useState, type ReactNode } from "react";
 import { lazy_screen } from "./router";
-import { create_router, NavigatorView, usePage, useNavigator, type Route } from "./page-stack";
-import { create_navigator } from "./navigation";
+import { NavigatorView, usePage, useNavigator } from "./navigator-view";
+import { create_navigator, create_router, type Route } from "./navigator";
 import { go_location, go_location_pop } from "./functions";
 import { cell } from "./state/cell";
 import { get_app_id, init_inner_data, inner_data_base } from "./inner-data";
@@ -130,13 +130,14 @@ describe("navigator", () => {
     expect(navigator.entries.get().map((entry) => entry.name)).toEqual(["main"]);
     act(() => navigator.pop_until("main"));
     expect(() => go_location_pop(navigator)).toThrow();
+    // @ts-expect-error a name the route table lacks
     expect(() => go_location(navigator, "nowhere")).toThrow();
   });
 
   it("hands the info to the screen as the same objects, and null when none is given", () => {
     const navigator = mount();
     const info = { participants: cell([1]), next: () => 1 };
-    act(() => void go_location(navigator, "rules", info));
+    act(() => void navigator.push("rules", info));
     act(() => void go_location(navigator, "rules"));
     expect(received[0]).toBe(info);
     expect((received[0] as typeof info).participants).toBe(info.participants);
@@ -147,13 +148,13 @@ describe("navigator", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     const navigator = mount();
-    act(() => void go_location(navigator, "broken"));
+    act(() => void navigator.push("broken"));
     expect(screen.getByRole("alert")).toHaveTextContent("Не удалось открыть страницу");
     expect(screen.getByRole("button", { name: "Назад" })).toHaveStyle({ textTransform: "none" });
     act(() => void go_location_pop(navigator));
     expect(visible()).toEqual(["home 0 root", "open menu"]);
 
-    await act(async () => void go_location(navigator, "unloadable"));
+    await act(async () => void navigator.push("unloadable"));
     expect(await screen.findByRole("alert")).toHaveTextContent("Не удалось открыть страницу");
     act(() => void go_location_pop(navigator));
     expect(visible()).toEqual(["home 0 root", "open menu"]);
@@ -167,7 +168,7 @@ describe("navigator", () => {
     inner_data_base.set(null);
     const loading = init_inner_data();
     const navigator = mount();
-    await act(async () => void go_location(navigator, "wallet"));
+    await act(async () => void navigator.push("wallet"));
     expect(screen.queryByText(/app id/)).toBeNull();
     await act(async () => {
       open_storage();

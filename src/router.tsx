@@ -1,7 +1,7 @@
 import { Suspense, use, type ReactNode } from "react";
-import { create_navigator, type Navigator } from "./navigation";
-import { create_router, type Route, type Screen } from "./page-stack";
+import { create_navigator, create_router, type Navigator, type RouteTable, type Screen } from "./navigator";
 import { page_retries } from "./page-boundary";
+import type { RouteInfos } from "./routes";
 import { home_page } from "./locations/main/home-page";
 import { load_indicator } from "./functions";
 import { inner_data_settled } from "./inner-data";
@@ -34,17 +34,17 @@ function page_code<M>(load: () => Promise<M>): () => Promise<M> {
 }
 
 /** A screen whose code loads when its page is first shown, shown once the app data is in; meanwhile its frame shows `fallback`. */
-export function lazy_screen<M>(
+export function lazy_screen<M, Info>(
   load: () => Promise<M>,
-  pick: (module: M) => Screen,
+  pick: (module: M) => Screen<Info>,
   fallback: ReactNode = null,
-): Screen {
+): Screen<Info> {
   const code = page_code(load);
-  function Page({ info }: { info: unknown }) {
+  function Page({ info }: { info: Info }) {
     return <>{pick(use(code()))(info)}</>;
   }
   const loading = loading_frame(fallback);
-  return (info: unknown) => (
+  return (info: Info) => (
     <Suspense fallback={loading}>
       <Page info={info} />
     </Suspense>
@@ -54,7 +54,8 @@ export function lazy_screen<M>(
 /** The permit purchase's pages come in one file; see its module. */
 const permit_pages = () => import("./locations/payments/pages");
 
-export const router: readonly Route[] = [
+/** The route table: each entry's name and screen are checked against the app's routes. */
+export const router = [
   { name: "main", path: "/", screen: () => home_page() },
   // The map pages (with Leaflet), the track, QR (with the scanner) and news pages load their code when first shown.
   create_router(
@@ -260,8 +261,8 @@ export const router: readonly Route[] = [
       (m) => m.about,
     ),
   ),
-];
+] as const satisfies RouteTable<RouteInfos>;
 
-export function app_navigator(routes: readonly Route[] = router): Navigator {
-  return create_navigator(routes.map((route) => route.name));
+export function app_navigator(routes: RouteTable<RouteInfos> = router): Navigator {
+  return create_navigator<RouteInfos>(routes.map((route) => route.name));
 }

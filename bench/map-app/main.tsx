@@ -3,12 +3,13 @@ import { createRoot } from "react-dom/client";
 import { Providers } from "../../src/app";
 import { init_inner_data } from "../../src/inner-data";
 import { app_navigator, router } from "../../src/router";
-import { NavigatorView } from "../../src/page-stack";
+import { NavigatorView } from "../../src/navigator-view";
+import type { RoutesTaking } from "../../src/routes";
 import "../../src/index.css";
 
 declare global {
   interface Window {
-    bench_push?: (name: string) => void;
+    bench_push?: (name: RoutesTaking<null>) => void;
   }
 }
 

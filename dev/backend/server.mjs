@@ -6,10 +6,11 @@ import { create_store } from "./store.mjs";
 import { qr_picture, return_page } from "./pages.mjs";
 import { generated_map_content } from "./seed-map.mjs";
 import { payment_check } from "./payment-check.mjs";
-import { listen, message_of, read_body as read_limited, send, send_html, send_json } from "../http.mjs";
+import { listen, message_of, read_body, send, send_html, send_json } from "../http.mjs";
 
 const body_limit = 1024 * 1024;
-const read_body = (request) => read_limited(request, body_limit);
+// Seeded content can be larger: the list benchmark seeds 20,000 permits.
+const control_body_limit = 32 * 1024 * 1024;
 
 function parse_json(text) {
   try {
@@ -173,7 +174,7 @@ function create_handler(store, hung, own_url, paid_in_full) {
     const url = new URL(request.url ?? "/", "http://backend.invalid");
     const method = request.method ?? "GET";
     try {
-      const body = await read_body(request);
+      const body = await read_body(request, url.pathname.startsWith("/__control/") ? control_body_limit : body_limit);
       if (url.pathname.startsWith("/__control/")) {
         const action = control[`${method} ${url.pathname}`];
         if (!action) return send_json(response, 404, { error: "no such control" });

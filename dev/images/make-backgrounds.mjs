@@ -1,7 +1,9 @@
 /* global document */
 // Draws the app's two background pictures in Chromium and writes them as JPEG:
-//   public/assets/images/back2.jpg  a forest landscape at dusk (top bars, footer)
-//   public/assets/images/back3.jpg  a seamless tile of pines on a misty green ground
+//   public/assets/images/back2.jpg  a forest landscape at dusk (top bars, footer), nowhere lighter
+//                                   than white titles allow at 4.5:1 (relative luminance 0.18)
+//   public/assets/images/back3.jpg  a seamless tile of pale pines in a white mist, nowhere darker
+//                                   than 0.82: "color-8" text reads at 3:1 and more on it
 // Run: node dev/images/make-backgrounds.mjs
 import { writeFile } from "node:fs/promises";
 import { launch_chromium } from "../chromium.mjs";
@@ -52,23 +54,23 @@ function draw() {
     canvas.height = h;
     const g = /** @type {CanvasRenderingContext2D} */ (canvas.getContext("2d"));
     const sky = g.createLinearGradient(0, 0, 0, h);
-    sky.addColorStop(0, "#1f3347");
-    sky.addColorStop(0.45, "#3f6470");
-    sky.addColorStop(0.7, "#9fb8a4");
-    sky.addColorStop(1, "#d8c48e");
+    sky.addColorStop(0, "#16263a");
+    sky.addColorStop(0.45, "#2b4656");
+    sky.addColorStop(0.7, "#41605f");
+    sky.addColorStop(1, "#4d5f4c");
     g.fillStyle = sky;
     g.fillRect(0, 0, w, h);
     const glow = g.createRadialGradient(w * 0.72, h * 0.62, 10, w * 0.72, h * 0.62, h * 0.6);
-    glow.addColorStop(0, "rgba(255, 226, 160, 0.65)");
-    glow.addColorStop(1, "rgba(255, 226, 160, 0)");
+    glow.addColorStop(0, "rgba(226, 180, 120, 0.24)");
+    glow.addColorStop(1, "rgba(226, 180, 120, 0)");
     g.fillStyle = glow;
     g.fillRect(0, 0, w, h);
     /** @type {[level: number, amplitude: number, color: string, tree: number, step: number][]} */
     const layers = [
-      [0.55, 28, "#5f7f7c", 60, 70],
-      [0.64, 34, "#3f6259", 80, 55],
-      [0.74, 26, "#2a4a3f", 105, 42],
-      [0.86, 20, "#173229", 140, 30],
+      [0.55, 28, "#3a5656", 60, 70],
+      [0.64, 34, "#2b4744", 80, 55],
+      [0.74, 26, "#1d3a31", 105, 42],
+      [0.86, 20, "#112820", 140, 30],
     ];
     for (const [level, amplitude, color, tree, step] of layers) {
       const y = h * level;
@@ -81,9 +83,9 @@ function draw() {
       g.fillRect(0, y + amplitude * 1.2, w, h);
     }
     const mist = g.createLinearGradient(0, h * 0.5, 0, h * 0.8);
-    mist.addColorStop(0, "rgba(220, 230, 220, 0)");
-    mist.addColorStop(0.5, "rgba(220, 230, 220, 0.18)");
-    mist.addColorStop(1, "rgba(220, 230, 220, 0)");
+    mist.addColorStop(0, "rgba(160, 180, 170, 0)");
+    mist.addColorStop(0.5, "rgba(160, 180, 170, 0.1)");
+    mist.addColorStop(1, "rgba(160, 180, 170, 0)");
     g.fillStyle = mist;
     g.fillRect(0, 0, w, h);
     return canvas.toDataURL("image/jpeg", 0.86);
@@ -95,7 +97,7 @@ function draw() {
     canvas.width = size;
     canvas.height = size;
     const g = /** @type {CanvasRenderingContext2D} */ (canvas.getContext("2d"));
-    g.fillStyle = "#5e7f6e";
+    g.fillStyle = "#f3f6f1";
     g.fillRect(0, 0, size, size);
     // soft blotches and pines, each drawn at every wrapped offset so the edges meet
     const wrapped = (paint) => {
@@ -105,16 +107,17 @@ function draw() {
       const x = random() * size;
       const y = random() * size;
       const r = 30 + random() * 70;
-      const shade = random() < 0.5 ? "rgba(40, 70, 55, 0.16)" : "rgba(170, 200, 170, 0.12)";
+      const shade = random() < 0.5 ? "rgba(214, 226, 214, 0.35)" : "rgba(255, 255, 255, 0.45)";
       wrapped((dx, dy) => {
         const blot = g.createRadialGradient(x + dx, y + dy, 0, x + dx, y + dy, r);
         blot.addColorStop(0, shade);
-        blot.addColorStop(1, "rgba(0, 0, 0, 0)");
+        blot.addColorStop(1, "rgba(255, 255, 255, 0)");
         g.fillStyle = blot;
         g.fillRect(x + dx - r, y + dy - r, r * 2, r * 2);
       });
     }
-    const tones = ["rgba(32, 62, 48, 0.55)", "rgba(45, 80, 62, 0.5)", "rgba(24, 50, 40, 0.45)"];
+    // far pines fade into the mist, near ones stand out a little; none darker than #e5ece6
+    const tones = ["#ecf1eb", "#e8eee8", "#e5ece6"];
     for (let i = 0; i < 34; i++) {
       const x = random() * size;
       const y = random() * size;
@@ -122,7 +125,7 @@ function draw() {
       const color = tones[i % tones.length];
       wrapped((dx, dy) => pine(g, x + dx, y + dy, height, color));
     }
-    return canvas.toDataURL("image/jpeg", 0.86);
+    return canvas.toDataURL("image/jpeg", 0.92);
   }
 
   return { back2: landscape(), back3: tile() };

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import * as permit from "../../src/locations/payments/elements";
-import { create_navigator } from "../../src/navigation";
-import { create_router, NavigatorView, useNavigator, type Route } from "../../src/page-stack";
+import { create_navigator, create_router, type Route, type RouteMap } from "../../src/navigator";
+import { NavigatorView, useNavigator } from "../../src/navigator-view";
 import * as camping from "../../src/payments/elements";
 import { Button, Scaffold, Text } from "../../src/ui/core";
 
@@ -35,7 +35,7 @@ function FormPage() {
 }
 
 function HomePage() {
-  const navigator = useNavigator();
+  const navigator = useNavigator<RouteMap>();
   return Scaffold({
     title: "главная",
     body: Button("Открыть анкету", { "on-tap": () => void navigator.push("form") }),

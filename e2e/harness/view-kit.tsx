@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from "react";
 import IconButton from "@mui/material/IconButton";
 import { go_location_pop } from "../../src/functions";
-import { create_navigator } from "../../src/navigation";
-import { create_router, NavigatorView, useNavigator, type Route, type Screen } from "../../src/page-stack";
+import { create_navigator, create_router, type Route, type Screen } from "../../src/navigator";
+import { NavigatorView, useNavigator } from "../../src/navigator-view";
 import { scheme } from "../../src/scheme/core";
 import { AppBar, Icon, Scaffold, Text, useScaffold } from "../../src/ui/core";
 import { UIButton } from "../../src/ui/UIButton";

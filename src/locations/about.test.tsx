@@ -1,5 +1,5 @@
 import { screen } from "@testing-library/react";
-import { render_page } from "../ui/test-pages";
+import { render_page } from "../testing/pages";
 import { about, contact_lines } from "./about";
 
 describe("about page", () => {

@@ -1,11 +1,11 @@
 import { useState, type ReactElement, type ReactNode } from "react";
 import Box from "@mui/material/Box";
+import type { AgreementsInfo } from "../routes";
 import { cell, useCell, type Cell } from "../state/cell";
 import { Button, Scaffold } from "../ui/core";
 import { checkbox } from "./elements";
 
 export type Consents = Readonly<{ agreements: readonly string[] }>;
-export type AgreementsInfo = Readonly<{ "pay-info"?: unknown; "next-page": () => void }>;
 
 const consent_fields = ["agreements"] as const;
 

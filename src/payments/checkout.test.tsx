@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { Providers } from "../app";
 import { BankAcquiring, RegisterRequest, RegisterResponse, type WebViewPaymentProps } from "../bank_acquiring";
-import { create_navigator } from "../navigation";
-import { create_router, NavigatorView, type Route } from "../page-stack";
+import { create_navigator, create_router, type Route } from "../navigator";
+import { NavigatorView } from "../navigator-view";
 import { checkout, type CheckoutOptions, type Payment } from "./checkout";
 
 vi.mock("../bank_acquiring/ui/web_view_payment", () => ({
@@ -42,18 +42,18 @@ function mount(options: Partial<CheckoutOptions>) {
   const full: CheckoutOptions = {
     request_order: async () => ({ orderName: "P-7" }),
     payment_of,
-    success_route: "done",
+    success_route: "global-congratulation",
     ...options,
   };
   const routes: readonly Route[] = [
     { name: "main", path: "/", screen: () => <p>home</p> },
-    create_router("consents", () => <p>consents</p>),
-    create_router("pay", () => checkout(full)),
-    create_router("done", () => <p>done</p>),
+    create_router("global-agreements", () => <p>consents</p>),
+    create_router("global-payment", () => checkout(full)),
+    create_router("global-congratulation", () => <p>done</p>),
   ];
   const navigator = create_navigator(routes.map((route) => route.name));
-  void navigator.push("consents");
-  void navigator.push("pay");
+  void navigator.push("global-agreements");
+  void navigator.push("global-payment");
   render(
     <StrictMode>
       <Providers>
@@ -96,7 +96,7 @@ describe("checkout", () => {
     const { names } = mount({});
     fireEvent.click(await screen.findByRole("button", { name: "success twice" }));
     await screen.findByText("done");
-    expect(names()).toEqual(["main", "done"]);
+    expect(names()).toEqual(["main", "global-congratulation"]);
   });
 
   it("stays on the form when the frame reports a failure", async () => {
@@ -104,7 +104,7 @@ describe("checkout", () => {
     const { names } = mount({});
     fireEvent.click(await screen.findByRole("button", { name: "fail" }));
     expect(log).toHaveBeenCalledWith("error...");
-    expect(names()).toEqual(["main", "consents", "pay"]);
+    expect(names()).toEqual(["main", "global-agreements", "global-payment"]);
   });
 
   const timeout = () => Promise.reject(new DOMException("late", "TimeoutError"));
@@ -157,6 +157,6 @@ describe("checkout", () => {
     expect(alert).toHaveTextContent(message);
     expect(request_order).toHaveBeenCalledTimes(1);
     act(() => fireEvent.click(screen.getByRole("button", { name: "Назад" })));
-    expect(names()).toEqual(["main", "consents"]);
+    expect(names()).toEqual(["main", "global-agreements"]);
   });
 });

@@ -27,7 +27,8 @@ import {
 } from "../bank_acquiring";
 import { config } from "../config";
 import { go_location_pop, load_indicator, print } from "../functions";
-import { useNavigator } from "../page-stack";
+import { useNavigator } from "../navigator-view";
+import type { RoutesTaking } from "../routes";
 import { useFuture, type Snapshot } from "../platform/future";
 import { guard_frame_history, type FrameHistoryGuard } from "../platform/frame-history";
 
@@ -37,7 +38,7 @@ export type Payment = Readonly<{ orderNumber: string; amount: number; returnUrl:
 export type CheckoutOptions = Readonly<{
   request_order: () => Promise<unknown>;
   payment_of: (order: unknown) => Payment | null;
-  success_route: string;
+  success_route: RoutesTaking<null>;
   order?: unknown;
   on_order?: (order: unknown) => void;
 }>;
@@ -142,7 +143,7 @@ function PaymentFrame({
 }: {
   payment: Payment;
   response: RegisterResponse;
-  success_route: string;
+  success_route: RoutesTaking<null>;
 }) {
   const navigator = useNavigator();
   const finished = useRef(false);

@@ -11,7 +11,7 @@ import { MobileDatePicker } from "@mui/x-date-pickers/MobileDatePicker";
 import type { PickersActionBarProps } from "@mui/x-date-pickers/PickersActionBar";
 import { usePickerContext, usePickerTranslations } from "@mui/x-date-pickers/hooks";
 import { CalendarIcon } from "@mui/x-date-pickers/icons";
-import { useOverlayOpen } from "../page-stack";
+import { useOverlayOpen } from "../navigator-view";
 import { DatesProvider } from "../platform/dates";
 import { date_format, format_day, picker_bounds, type DateOption } from "./date-bounds";
 

@@ -1,19 +1,16 @@
 import { useId, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import MenuItem from "@mui/material/MenuItem";
-import Select from "@mui/material/Select";
 import { createTheme, type SxProps, type Theme } from "@mui/material/styles";
 import { ruRU as coreRuRU } from "@mui/material/locale";
 import { ruRU as pickersRuRU } from "@mui/x-date-pickers/locales";
 import type {} from "@mui/x-date-pickers/themeAugmentation";
 import { named_icon } from "../scheme/icons";
-import { useOverlayOpen } from "../page-stack";
 import { cell, useCell, type Cell } from "../state/cell";
 import { Checkbox, Color, Icon, Padding, Text, TextStyle, values_equal } from "../ui/core";
 import { is_set, upper } from "../ui/options";
-import { hit_area, select_hit_area } from "../ui/hit-area";
-import { date_field, text_field } from "./form-fields";
+import { hit_area } from "../ui/hit-area";
+import { date_field, select_field, text_field, type SelectLook } from "./form-fields";
 import type {
   CheckboxOptions,
   DateInputOptions,
@@ -23,7 +20,6 @@ import type {
   SelectOptions,
 } from "./control-options";
 import { RadioRow } from "./radio-row";
-import { empty_choice } from "./control-options";
 
 export type { CheckboxOptions, DateInputOptions, InputOptions, LabelOptions, SelectOptions };
 export type RadioOptions<V> = BaseRadioOptions<V> &
@@ -107,58 +103,27 @@ const select_sx: SxProps<Theme> = {
   borderBottom: underline,
   ...TextStyle({ font: "sourceSans3", bold: true, color: "color-1" }),
   "& .MuiSelect-icon": { color: Color("color-5") },
-  ...select_hit_area,
 };
 
-function SelectView<V>({ options }: { options: SelectOptions<V> }) {
-  const label_id = useId();
-  const items = options.options ?? [];
-  const none = options.value === null || options.value === undefined;
-  const chosen = none ? -1 : items.findIndex((item) => values_equal(item.value, options.value));
-  const on_change = options["on-change"];
-  const popup = useOverlayOpen("select");
-  return (
-    <Box sx={{ width: "100%" }}>
-      <Box id={label_id}>{get_label({ text: options.label, required: options.required })}</Box>
-      <Select
-        variant="standard"
-        disableUnderline
-        fullWidth
-        labelId={label_id}
-        value={chosen < 0 ? "" : String(chosen)}
-        {...popup}
-        onChange={(event) => on_change?.(items[Number(event.target.value)].value)}
-        IconComponent={ArrowDropDown}
-        MenuProps={{ slotProps: { paper: { sx: { bgcolor: Color("white") } } } }}
-        sx={select_sx}
-      >
-        {items.map((item, index) => (
-          <MenuItem
-            key={index}
-            value={String(index)}
-            aria-label={item.label === "" ? empty_choice : undefined}
-            sx={{ ...TextStyle({ font: "sourceSans3", bold: true, color: "color-1" }), minHeight: 48 }}
-          >
-            <Box
-              sx={{
-                width: "100%",
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                maskImage: "linear-gradient(to right, black 85%, transparent)",
-              }}
-            >
-              {item.label}
-            </Box>
-          </MenuItem>
-        ))}
-      </Select>
-    </Box>
-  );
-}
+const select_look = {
+  sx: select_sx,
+  menu_sx: { bgcolor: Color("white") },
+  item_sx: TextStyle({ font: "sourceSans3", bold: true, color: "color-1" }),
+  item_box_sx: {
+    width: "100%",
+    whiteSpace: "nowrap",
+    overflow: "hidden",
+    maskImage: "linear-gradient(to right, black 85%, transparent)",
+  },
+  icon: ArrowDropDown,
+} satisfies Omit<SelectLook, "label">;
 
 /** A full-width drop-down over "options"; it shows the option whose value equals "value" and keeps no choice itself. */
 export function select<V>(options: SelectOptions<V>): ReactNode {
-  return <SelectView options={options} />;
+  return select_field(options, {
+    ...select_look,
+    label: get_label({ text: options.label, required: options.required }),
+  });
 }
 
 /** The picker's own colours: "color-5" with white on it, "color-1" text on a white dialog. */

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import type { CampingPayInfo } from "../locations/campings/campings-tariff-select";
+import type { CampingPayInfo } from "../locations/campings/records";
 import { Scaffold } from "../ui/core";
 import { camping_payment_of, post_camping_order } from "./camping-order";
 import { checkout } from "./checkout";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import type { Users, Validators } from "../locations/campings/campings-tariff-select";
+import type { Users, Validators } from "../locations/campings/records";
 import { cars_of, with_user, type CampingCar, type CampingParticipant } from "../locations/campings/records";
 import { get_date_from_string } from "../scheme/helpers";
 import { useRedrawWhenShown } from "../platform/shown";

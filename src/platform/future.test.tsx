@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { act, render, screen } from "@testing-library/react";
-import { render_page } from "../ui/test-pages";
+import { render_page } from "../testing/pages";
 import { FutureView, type Snapshot } from "./future";
 
 const describe_snapshot = (snapshot: Snapshot<string>) =>

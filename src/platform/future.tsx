@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from "react";
-import { usePageOnTop } from "../page-stack";
+import { usePageOnTop } from "../navigator-view";
 
 /** The state of an asynchronous result as a view sees it. */
 export type Snapshot<T> = Readonly<

@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from "react";
-import { usePageOnTop } from "../page-stack";
+import { usePageOnTop } from "../navigator-view";
 
 /**
  * Draws the view again whenever its page comes back on top or the browser shows the app again, so

@@ -1,5 +1,7 @@
+import type { RouteTarget } from "../navigator";
+
 /** One entry of the side menu: its label, the route it pushes and that route's info. */
-export type DrawerItem = Readonly<{ name: string; route: string; param?: unknown }>;
+export type DrawerItem = Readonly<{ name: string }> & RouteTarget;
 
 export const drawer = Object.freeze({
   menu: Object.freeze({

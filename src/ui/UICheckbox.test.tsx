@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { cell } from "../state/cell";
 import { change_handler, get_new_state, UICheckbox } from "./UICheckbox";
-import { render_view } from "./test-pages";
+import { render_view } from "../testing/pages";
 
 describe("get_new_state", () => {
   it.each<[unknown[] | null, unknown, unknown[]]>([

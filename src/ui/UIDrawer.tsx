@@ -3,8 +3,8 @@ import Box from "@mui/material/Box";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
-import { go_location, go_location_pop } from "../functions";
-import { useNavigator } from "../page-stack";
+import { go_location_pop, go_target } from "../functions";
+import { useNavigator } from "../navigator-view";
 import type { DrawerItem } from "../scheme/drawer";
 import { UIColor } from "./UIColor";
 import { UIText } from "./UIText";
@@ -15,7 +15,7 @@ function DrawerList({ title, items }: UIDrawerOptions) {
   const navigator = useNavigator();
   const open = (item: DrawerItem) => {
     go_location_pop(navigator);
-    void go_location(navigator, item.route, item.param ?? null);
+    void go_target(navigator, item);
   };
   return (
     <List disablePadding sx={{ overflowY: "auto" }}>

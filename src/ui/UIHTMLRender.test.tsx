@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { UIHTMLRender } from "./UIHTMLRender";
-import { render_view } from "./test-pages";
+import { render_view } from "../testing/pages";
 
 describe("UIHTMLRender", () => {
   afterEach(() => vi.restoreAllMocks());

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { go_location_pop } from "../functions";
-import { useNavigator } from "../page-stack";
+import { useNavigator } from "../navigator-view";
 import { UICheckbox } from "./UICheckbox";
 import { UIPopup } from "./UIPopup";
 import { UIText } from "./UIText";
-import { render_page, settle } from "./test-pages";
+import { render_page, settle } from "../testing/pages";
 
 function Closer() {
   const navigator = useNavigator();

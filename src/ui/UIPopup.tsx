@@ -6,7 +6,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import { ThemeProvider } from "@mui/material/styles";
 import type { Context } from "../functions";
-import { NavigatorProvider } from "../page-stack";
+import { NavigatorProvider } from "../navigator-view";
 import { theme } from "../theme";
 import { css_color } from "../scheme/colors";
 import { UIText } from "./UIText";

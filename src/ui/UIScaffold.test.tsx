@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { UIAppBar } from "./UIAppBar";
 import { UIDrawer } from "./UIDrawer";
 import { UIScaffold, type UIScaffoldOptions } from "./UIScaffold";
-import { render_page, settle } from "./test-pages";
+import { render_page, settle } from "../testing/pages";
 
 const frame = (container: HTMLElement) => container.querySelector<HTMLElement>(".page-frame")!;
 
@@ -67,19 +67,19 @@ describe("UIDrawer", () => {
         title: "Меню",
         items: [
           { name: "Карта", route: "gems" },
-          { name: "Правила", route: "rules", param: { a: 1 } },
+          { name: "Маршрут", route: "track-info", param: { id: "7" } },
         ],
       }),
     );
     act(() => void navigator.open_overlay("drawer", () => {}));
     fireEvent.click(screen.getByText("Карта"));
     act(() => void navigator.open_overlay("drawer", () => {}));
-    fireEvent.click(screen.getByText("Правила"));
+    fireEvent.click(screen.getByText("Маршрут"));
     const pages = navigator.entries.get().flatMap((entry) => (entry.kind === "page" ? [[entry.name, entry.info]] : []));
     expect(pages).toEqual([
       ["main", null],
       ["gems", null],
-      ["rules", { a: 1 }],
+      ["track-info", { id: "7" }],
     ]);
   });
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { UIButton } from "./UIButton";
 import { UIColor } from "./UIColor";
 import { UIText, UITextStyle } from "./UIText";
-import { render_view } from "./test-pages";
+import { render_view } from "../testing/pages";
 
 describe("UIColor", () => {
   it.each([

@@ -24,7 +24,7 @@ import {
 } from "./core";
 import { UIButton } from "./UIButton";
 import { UICheckbox } from "./UICheckbox";
-import { render_page, render_view, settle } from "./test-pages";
+import { render_page, render_view, settle } from "../testing/pages";
 
 const frame = (container: HTMLElement) => container.querySelector<HTMLElement>(".page-frame")!;
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { Providers } from "../app";
-import { create_navigator } from "../navigation";
-import { create_router, NavigatorView, type Route } from "../page-stack";
+import { create_navigator, create_router, type Route } from "../navigator";
+import { NavigatorView } from "../navigator-view";
 import { AppBar, Scaffold } from "./core";
 import { UIAppBar } from "./UIAppBar";
 import { UIScaffold } from "./UIScaffold";

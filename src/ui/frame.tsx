@@ -15,7 +15,7 @@ import Toolbar from "@mui/material/Toolbar";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import MenuIcon from "@mui/icons-material/Menu";
 import { go_location_pop } from "../functions";
-import { useNavigator, usePage } from "../page-stack";
+import { useNavigator, usePage } from "../navigator-view";
 import { after_load } from "../platform/after-load";
 import { hit_area } from "./hit-area";
 import { load_side_menu, side_menu_code } from "./side-menu-code";

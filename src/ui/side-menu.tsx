@@ -6,8 +6,8 @@ import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
-import { go_location, go_location_pop } from "../functions";
-import { useNavigator } from "../page-stack";
+import { go_location_pop, go_target } from "../functions";
+import { useNavigator } from "../navigator-view";
 import type { DrawerItem } from "../scheme/drawer";
 import { Color, Text } from "./core";
 import { upper } from "./options";
@@ -43,7 +43,7 @@ export function DrawerMenu({ title, items }: Readonly<{ title: string; items: re
   const navigator = useNavigator();
   const open = (item: DrawerItem) => {
     go_location_pop(navigator);
-    void go_location(navigator, item.route, item.param ?? null);
+    void go_target(navigator, item);
   };
   return (
     <Box sx={{ bgcolor: Color("white"), minHeight: "100%", overflowY: "auto" }}>

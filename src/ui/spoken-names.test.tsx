@@ -10,7 +10,7 @@ import { select as camping_select } from "../payments/elements";
 import { select as permit_select } from "../locations/payments/elements";
 import { cell } from "../state/cell";
 import { Checkbox, LoadIndicator, Scaffold, Text } from "./core";
-import { render_page, render_view } from "./test-pages";
+import { render_page, render_view } from "../testing/pages";
 import { UIScaffold } from "./UIScaffold";
 
 describe("what a screen reader finds", () => {

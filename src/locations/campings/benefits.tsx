@@ -4,7 +4,7 @@ import { scheme } from "../../scheme/core";
 import type { BenefitGroup, BenefitPrice } from "../../scheme/payments";
 import { cell, useCell, type Cell } from "../../state/cell";
 import { Button, Checkbox, Divider, Scaffold, Text } from "../../ui/core";
-import type { BenefitsInfo } from "./pay-user-form";
+import type { BenefitsInfo } from "../../routes";
 import { prepare_user_pay_data } from "./campings-tariff-select";
 import { payer_period, type BenefitChoice, type CampingParticipant } from "./records";
 import { user_price_block } from "./user-price-block";

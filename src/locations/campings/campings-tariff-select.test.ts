@@ -6,10 +6,9 @@ import {
   get_init_user_data,
   get_pay_info,
   prepare_user_pay_data,
-  type Users,
 } from "./campings-tariff-select";
 import { price_text, type PriceNumber } from "./price-number";
-import type { BenefitChoice, CampingCar, CampingParticipant } from "./records";
+import type { BenefitChoice, CampingCar, CampingParticipant, Users } from "./records";
 
 const car = (carType: string | null, price: number | null, carBenefits: BenefitChoice | null = null): CampingCar => ({
   carType,

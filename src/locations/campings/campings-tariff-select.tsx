@@ -2,141 +2,20 @@ import type { ReactElement, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { go_location } from "../../functions";
-import { get_app_id } from "../../inner-data";
-import type { Navigator } from "../../navigation";
-import { useNavigator } from "../../page-stack";
+import type { Navigator } from "../../navigator";
+import { useNavigator } from "../../navigator-view";
 import { title } from "../../payments/elements";
+import type { CampingsInfo, EditInfo } from "../../routes";
 import { scheme } from "../../scheme/core";
-import type { Validator } from "../../scheme/payments";
-import { useCell, type Cell } from "../../state/cell";
-import { Button, Color, Column, Divider, Icon, None, Row, Scaffold, Tap, Text } from "../../ui/core";
-import { number_of, plus, price_text, real, times, type PriceNumber } from "./price-number";
-import { cars_of, payer_period, type CampingCar, type CampingParticipant } from "./records";
+import { useCell } from "../../state/cell";
+import { Button, Color, Column, Divider, Icon, None, Scaffold, Tap, Text } from "../../ui/core";
+import { format_price, get_final_total_price, get_pay_info, prepare_user_pay_data } from "./prices";
+import { payer_period, type CampingParticipant, type CampingPayInfo, type Users, type Validators } from "./records";
 
-export type Users = Cell<readonly CampingParticipant[]>;
-export type Validators = Readonly<Record<string, Validator>>;
-export type CampingsInfo = Readonly<{ "pay-type"?: string; users: Users; "user-index"?: number }>;
+export { format_price, get_final_total_price, get_pay_info, prepare_user_pay_data } from "./prices";
+export type { CarPayData, UserPayData } from "./prices";
 
 export const max_users = 10;
-
-export type CarPayData = Readonly<{
-  parkingType: string | null;
-  parkingPrice: number | null;
-  parkingPriceBenefits: PriceNumber | null;
-  parkingBenefits: readonly string[] | null;
-  parkingPriceTotal: PriceNumber | null;
-}>;
-
-export type UserPayData = Readonly<{
-  user: CampingParticipant;
-  period: number | null;
-  campingPrice: number | null;
-  campingPriceBenefits: PriceNumber | null;
-  campingBenefits: readonly string[] | null;
-  campingPriceTotal: PriceNumber | null;
-  parking: readonly CarPayData[];
-  priceTotal: PriceNumber | null;
-}>;
-
-export type CampingPayInfo = Readonly<{
-  payerPhone: unknown;
-  payerName: unknown;
-  payType: "campings";
-  payName: "Оплата турстоянки";
-  appId: string | null;
-  departureDate: unknown;
-  arrivalDate: unknown;
-  price: number;
-  payerEmail: unknown;
-  users: readonly CampingParticipant[];
-}>;
-
-const whole_or_null = (value: unknown): number | null =>
-  typeof value === "number" && Number.isFinite(value) ? value : null;
-
-/** A car's benefit price per day while a variant is ticked; a percentage applies to its category's price. */
-function car_benefit_price(car: CampingCar): PriceNumber | null {
-  const choice = car.carBenefits;
-  if (!choice || !Array.isArray(choice.checked) || choice.checked.length === 0) return null;
-  if (typeof choice.price === "number") return choice.price;
-  const percent = /^(\d+)%$/.exec(String(choice.price));
-  if (!percent) return null;
-  return real(((car.price ?? 0) * Number(percent[1])) / 100);
-}
-
-function car_pay_data(car: CampingCar, period: number | null): CarPayData {
-  const benefit = car_benefit_price(car);
-  return {
-    parkingType: car.carType,
-    parkingPrice: car.price,
-    parkingPriceBenefits: benefit,
-    parkingBenefits: car.carBenefits?.checked ?? null,
-    // A car without a category counts nothing; its participant stays incomplete meanwhile.
-    parkingPriceTotal: period === null ? null : times(period, benefit ?? car.price ?? 0),
-  };
-}
-
-/** The price record of one participant at the payer's period. */
-export function prepare_user_pay_data(user: CampingParticipant, period: number | null): UserPayData {
-  const days = period !== null && period > 0 ? period : null;
-  const camping_price = whole_or_null(user.price);
-  const benefit_price = user.benefits ? whole_or_null(user.benefits.price) : null;
-  const camping_total = days === null ? null : times(days, benefit_price ?? camping_price ?? 0);
-  const parking = cars_of(user).map((car) => car_pay_data(car, days));
-  return {
-    user,
-    period: days,
-    campingPrice: camping_price,
-    campingPriceBenefits: benefit_price,
-    campingBenefits: user.benefits?.checked ?? null,
-    campingPriceTotal: camping_total,
-    parking,
-    priceTotal:
-      camping_total === null
-        ? null
-        : parking.reduce<PriceNumber>((sum, car) => plus(sum, car.parkingPriceTotal ?? 0), camping_total),
-  };
-}
-
-/** The booking total at the payer's period. */
-export function get_final_total_price(users: Users): PriceNumber {
-  const list = users.get();
-  const period = payer_period(list);
-  return list.reduce<PriceNumber>((sum, user) => plus(sum, prepare_user_pay_data(user, period).priceTotal ?? 0), 0);
-}
-
-/** The pay info of the booking as the participants are now; the payer is the first. */
-export function get_pay_info(users: Users): CampingPayInfo {
-  const list = users.get();
-  const payer = list[0] ?? {};
-  return {
-    payerPhone: payer.phone,
-    payerName: payer.fullName,
-    payType: "campings",
-    payName: "Оплата турстоянки",
-    appId: get_app_id(),
-    departureDate: payer.departureDate,
-    arrivalDate: payer.arrivalDate,
-    price: number_of(get_final_total_price(users)),
-    payerEmail: payer.email,
-    users: list,
-  };
-}
-
-/** A price row: the prefix when given, then "бесплатно" for 0 or the price in roubles. */
-export function format_price({ prefix, price }: { prefix: string | null; price: PriceNumber }): ReactElement {
-  return Row(
-    prefix !== null ? <Box sx={{ mr: "8px" }}>{Text(prefix, { bold: true, size: 13, color: "color-1" })}</Box> : null,
-    number_of(price) === 0 ? (
-      Text("бесплатно", { size: 13, color: "grey" })
-    ) : (
-      <Box sx={{ display: "flex", alignItems: "baseline", gap: "4px" }}>
-        {Text(price_text(price), { bold: true, size: 20, color: "color-1" })}
-        {Text("руб.", { size: 14, color: "color-1" })}
-      </Box>
-    ),
-  );
-}
 
 const form_scheme = scheme.payments.campings.form;
 
@@ -166,13 +45,6 @@ export function get_init_user_data({ fields, users }: { fields: readonly string[
   if (!leader_exists({ users })) record.leader = true;
   return record;
 }
-
-export type EditInfo = Readonly<{
-  users: Users;
-  "user-index": number;
-  fields: readonly string[];
-  validators: Validators;
-}>;
 
 export function go_edit(
   navigator: Navigator,

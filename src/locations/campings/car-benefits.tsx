@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { scheme } from "../../scheme/core";
 import { benefit_page, type BenefitPage } from "./benefits";
-import type { BenefitsInfo } from "./pay-user-form";
+import type { BenefitsInfo } from "../../routes";
 import { cars_of } from "./records";
 
 const categories = scheme.payments.parking.prices;

@@ -1,18 +1,11 @@
 import type { ReactElement } from "react";
 import { go_location } from "../../functions";
-import type { Navigator } from "../../navigation";
-import { useNavigator } from "../../page-stack";
+import type { Navigator } from "../../navigator";
+import { useNavigator } from "../../navigator-view";
 import { user_form } from "../../payments/user-form";
 import { Scaffold } from "../../ui/core";
-import type { EditInfo, Users } from "./campings-tariff-select";
+import type { BenefitsInfo, EditInfo } from "../../routes";
 import { cars_of, payer_period } from "./records";
-
-export type BenefitsInfo = Readonly<{
-  "pay-info": unknown;
-  users: Users;
-  "user-index": number;
-  "next-page": () => void;
-}>;
 
 /** Back to the participants list, above which the form and the benefit pages lie. */
 export const go_back = (navigator: Navigator) => (): void => navigator.pop_until("campings-tariff-select");

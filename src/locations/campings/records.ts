@@ -1,4 +1,5 @@
-import type { BenefitPrice } from "../../scheme/payments";
+import type { BenefitPrice, Validator } from "../../scheme/payments";
+import type { Cell } from "../../state/cell";
 
 /** The benefits chosen on one benefit page: the price they give and the ticked variants in tick order. */
 export type BenefitChoice = Readonly<{ price: BenefitPrice | null; checked: readonly string[] | null }>;
@@ -62,3 +63,21 @@ export const with_user = (
   index: number,
   user: CampingParticipant,
 ): readonly CampingParticipant[] => users.map((current, i) => (i === index ? user : current));
+
+/** A booking's participants, the payer first. */
+export type Users = Cell<readonly CampingParticipant[]>;
+/** The rules of a participant form's fields, by field key. */
+export type Validators = Readonly<Record<string, Validator>>;
+
+export type CampingPayInfo = Readonly<{
+  payerPhone: unknown;
+  payerName: unknown;
+  payType: "campings";
+  payName: "Оплата турстоянки";
+  appId: string | null;
+  departureDate: unknown;
+  arrivalDate: unknown;
+  price: number;
+  payerEmail: unknown;
+  users: readonly CampingParticipant[];
+}>;

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import Button from "@mui/material/Button";
 import MoreHoriz from "@mui/icons-material/MoreHoriz";
 import { go_location_pop, type Context } from "../../functions";
-import { useNavigator } from "../../page-stack";
+import { useNavigator } from "../../navigator-view";
 import { scheme } from "../../scheme/core";
 import { cell, useCell } from "../../state/cell";
 import type { ChoiceOption } from "../../ui/checked";

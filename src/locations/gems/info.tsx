@@ -1,18 +1,15 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { color, load_indicator, text_style } from "../../functions";
-import { query, result_builder, type Json } from "../../graphql";
+import { answer_builder, run_query } from "../../graphql";
 import { FutureView } from "../../platform/future";
 import { UIHTMLRender } from "../../ui/UIHTMLRender";
+import type { GemInfo } from "../../routes";
 import { UIScaffold } from "../../ui/UIScaffold";
-import { record, text_of } from "../answers";
+import { text_of } from "../json-fields";
+import { map_object_info_query, type MapObjectInfoAnswer } from "./map-object-info-query";
 
-export type GemInfo = Readonly<{ "object-id"?: string | null }> | null;
-
-const info_query = "query mapObjectInfo($mapId: String!) { mapObjectInfo(mapId: $mapId) { id title text } }";
-
-function object_view(answer: Json): ReactNode {
-  const object = record(answer);
+function object_view(object: MapObjectInfoAnswer): ReactNode {
   return (
     <Box sx={{ p: "10px", display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
       <Box
@@ -33,8 +30,8 @@ export function gem_info(info: GemInfo): ReactNode {
     background: "white",
     body: (
       <FutureView
-        start={() => query(info_query, { mapId: info?.["object-id"] ?? null })}
-        builder={result_builder("mapObjectInfo", object_view, load_indicator)}
+        start={() => run_query(map_object_info_query, { mapId: info?.["object-id"] ?? null })}
+        builder={answer_builder(map_object_info_query, object_view, load_indicator)}
       />
     ),
   });

@@ -1,19 +1,17 @@
 import { useCallback, useMemo, type ReactNode } from "react";
 import { config } from "../../config";
 import { go_location, load_indicator } from "../../functions";
-import { query, query_failed, result_builder, type Json } from "../../graphql";
+import { answer_builder, query_failed, run_query } from "../../graphql";
 import { hi_map } from "../../hi-map/hi-map";
 import { FutureView } from "../../platform/future";
-import { useNavigator } from "../../page-stack";
-import { records } from "../answers";
+import { useNavigator } from "../../navigator-view";
 import { ObjectMarkers } from "./markers";
-import { shown_objects, type MapObject } from "./objects";
+import { map_objects_query, type MapObject } from "./map-objects-query";
+import { shown_objects } from "./objects";
 
-const objects_query = "{ mapObjectsList { id type submode coord name description } }";
-
-function ObjectsMap({ answer, checked }: { answer: Json; checked: readonly string[] }) {
+function ObjectsMap({ answer, checked }: { answer: readonly MapObject[]; checked: readonly string[] }) {
   const context = useNavigator();
-  const objects = useMemo(() => shown_objects(records(answer), checked), [answer, checked]);
+  const objects = useMemo(() => shown_objects(answer, checked), [answer, checked]);
   const on_tap = useCallback(
     (object: MapObject) => void go_location(context, "gem-info", { "object-id": object.id ?? null }),
     [context],
@@ -29,10 +27,10 @@ function ObjectsMap({ answer, checked }: { answer: Json; checked: readonly strin
 export function layer_wrapper(options: { checked: readonly string[] }): ReactNode {
   return (
     <FutureView
-      start={() => query(objects_query)}
+      start={() => run_query(map_objects_query)}
       again={query_failed}
-      builder={result_builder(
-        "mapObjectsList",
+      builder={answer_builder(
+        map_objects_query,
         (answer) => (
           <ObjectsMap answer={answer} checked={options.checked} />
         ),

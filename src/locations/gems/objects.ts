@@ -1,14 +1,7 @@
 import { is_pair, on_globe } from "../../hi-map/core";
+import type { MapObject } from "./map-objects-query";
 
-/** One map object as the backend lists it. */
-export type MapObject = Readonly<{
-  id?: string | null;
-  type?: string | null;
-  submode?: number | null;
-  coord?: unknown;
-  name?: string | null;
-  description?: string | null;
-}>;
+export type { MapObject };
 
 /** The submodes that each object type shows. */
 export const submode_group: Readonly<Record<string, readonly number[]>> = {

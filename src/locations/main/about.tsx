@@ -4,13 +4,14 @@ import AddIcon from "@mui/icons-material/Add";
 import RemoveIcon from "@mui/icons-material/Remove";
 import { config } from "../../config";
 import { color, get_divider as divider, load_indicator, text_style } from "../../functions";
-import { cached_query, query, query_failed, result_builder, type Json, type QueryResult } from "../../graphql";
+import { answer_builder, cached_result, query_failed, run_query, type QueryResult } from "../../graphql";
 import { FutureView } from "../../platform/future";
 import { cell, useCell } from "../../state/cell";
 import { HTMLRender } from "../../ui/core";
 import { UIColor } from "../../ui/UIColor";
 import { UIHTMLRender } from "../../ui/UIHTMLRender";
 import { UIText } from "../../ui/UIText";
+import { page_info_query, type PageInfoAnswer } from "./page-info-query";
 
 /** One collapsible part of the park text: a heading and the HTML up to the next h3 heading. */
 export type Section = Readonly<{ title: string; text: string }>;
@@ -73,10 +74,6 @@ export function find_tiles(text: string | null | undefined): Section[] {
   }
   return sections;
 }
-
-const page_info_query = `query pageInfo($id: String) {
-  pageInfo(id: $id) { parentId title text }
-}`;
 
 /** The block's title; its first letter is the Latin O. */
 export function get_title(): ReactElement {
@@ -158,9 +155,8 @@ const ParkText = memo(function ParkText({ text }: { text: string }) {
 });
 
 /** The block's view of the pageInfo answer; without a text it shows the title alone. */
-function on_data(value: Json): ReactElement {
-  const text =
-    value !== null && typeof value === "object" && !Array.isArray(value) ? (value as { text?: Json }).text : null;
+function on_data(page: PageInfoAnswer): ReactElement {
+  const text: unknown = page.text;
   return (
     <div
       style={{
@@ -178,7 +174,7 @@ function on_data(value: Json): ReactElement {
 }
 
 const park_page = () => ({ id: config["park-page-id"] });
-const run_query = () => query(page_info_query, park_page());
+const ask_park_text = () => run_query(page_info_query, park_page());
 
 let prefetched: Promise<QueryResult> | null = null;
 
@@ -194,16 +190,16 @@ function take_prefetched(): Promise<QueryResult> | null {
  * cache, or waits for this same request: the park text still costs one request per visit.
  */
 export function prefetch_park_text(): void {
-  prefetched = run_query();
+  prefetched = ask_park_text();
 }
 
-const start_query = () => take_prefetched() ?? run_query();
+const start_query = () => take_prefetched() ?? ask_park_text();
 const cached_answer = () => {
-  const cached = cached_query(page_info_query, park_page());
+  const cached = cached_result(page_info_query, park_page());
   if (cached) take_prefetched();
   return cached;
 };
-const build = result_builder("pageInfo", on_data, load_indicator);
+const build = answer_builder(page_info_query, on_data, load_indicator);
 
 /** The park description block, loaded from the backend. */
 export function about(): ReactElement {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { clear_cache } from "../../graphql";
-import { render_page } from "../../ui/test-pages";
+import { render_page } from "../../testing/pages";
 import { home_page } from "./home-page";
 
 const answer = (body: unknown, status = 200) =>

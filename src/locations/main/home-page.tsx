@@ -2,7 +2,8 @@ import type { ReactElement } from "react";
 import IconButton from "@mui/material/IconButton";
 import { go_location } from "../../functions";
 import { footer } from "../../footer";
-import { useNavigator } from "../../page-stack";
+import { useNavigator } from "../../navigator-view";
+import type { RoutesTaking } from "../../routes";
 import { AppBar, Button, Icon, Padding, Scaffold, useScaffold } from "../../ui/core";
 import { asset_url } from "../../ui/frame";
 import { hit_area } from "../../ui/hit-area";
@@ -21,7 +22,10 @@ function MenuButton() {
   );
 }
 
-const menu_rows = [
+/** A button of the home page: its label and the route it pushes, whose page takes no info. */
+export type HomeButton = readonly [label: string, route: RoutesTaking<null>];
+
+const menu_rows: readonly (readonly [HomeButton, HomeButton])[] = [
   [
     ["Карта", "gems"],
     ["Маршруты", "tracks"],
@@ -30,7 +34,7 @@ const menu_rows = [
     ["Купить билет", "tariff-select"],
     ["QR-коды", "qr-codes-list"],
   ],
-] as const;
+];
 
 function HomeMenu() {
   const navigator = useNavigator();

@@ -1,21 +1,18 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { color, get_divider, go_location, load_indicator, text_style } from "../../functions";
-import { query, query_failed, result_builder, type Json } from "../../graphql";
+import { answer_builder, query_failed, run_query } from "../../graphql";
 import { FutureView } from "../../platform/future";
-import { useNavigator } from "../../page-stack";
+import { useNavigator } from "../../navigator-view";
 import { css_color } from "../../scheme/colors";
 import { UIColor } from "../../ui/UIColor";
 import { UIScaffold } from "../../ui/UIScaffold";
 import { VirtualList } from "../../ui/virtual-list";
-import { records, text_of } from "../answers";
+import { text_of } from "../json-fields";
 import { prepare_date } from "./date";
+import { news_list_query, type NewsEntry } from "./news-list-query";
 
 export { prepare_date };
-
-const list_query = "{ listNews { id title date } }";
-
-type NewsEntry = Readonly<{ id?: string | null; title?: string | null; date?: string | null }>;
 
 function Item({ entry }: { entry: NewsEntry }) {
   const context = useNavigator();
@@ -43,8 +40,7 @@ export function get_item(entry: NewsEntry, index: number): ReactNode {
   return <Item key={index} entry={entry} />;
 }
 
-function list_view(answer: Json): ReactNode {
-  const list: NewsEntry[] = records(answer);
+function list_view(list: readonly NewsEntry[]): ReactNode {
   return (
     <Box sx={{ p: "15px 15px 0 15px" }}>
       <VirtualList items={list} estimate={74} row={get_item} />
@@ -59,9 +55,9 @@ export function news(_info?: unknown): ReactNode {
     background: "white",
     body: (
       <FutureView
-        start={() => query(list_query)}
+        start={() => run_query(news_list_query)}
         again={query_failed}
-        builder={result_builder("listNews", list_view, load_indicator)}
+        builder={answer_builder(news_list_query, list_view, load_indicator)}
       />
     ),
   });

@@ -1,19 +1,16 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { color, load_indicator, text_style } from "../../functions";
-import { query, result_builder, type Json } from "../../graphql";
+import { answer_builder, run_query } from "../../graphql";
 import { FutureView } from "../../platform/future";
 import { UIHTMLRender } from "../../ui/UIHTMLRender";
+import type { NewsInfo } from "../../routes";
 import { UIScaffold } from "../../ui/UIScaffold";
-import { record, text_of } from "../answers";
+import { text_of } from "../json-fields";
 import { prepare_date } from "./date";
+import { news_info_query, type NewsInfoAnswer } from "./news-info-query";
 
-export type NewsInfo = Readonly<{ id?: string | null }> | null;
-
-const info_query = "query newsInfo($id: String!) { newsInfo(id: $id) { id title date text } }";
-
-function item_view(answer: Json): ReactNode {
-  const item = record(answer);
+function item_view(item: NewsInfoAnswer): ReactNode {
   return (
     <Box sx={{ p: "10px", display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
       <Box sx={{ px: "10px", pb: "5px" }} style={text_style({ color: color("grey"), fontSize: 16, fontWeight: 400 })}>
@@ -37,8 +34,8 @@ export function news_info(info: NewsInfo): ReactNode {
     background: "white",
     body: (
       <FutureView
-        start={() => query(info_query, { id: info?.id ?? null })}
-        builder={result_builder("newsInfo", item_view, load_indicator)}
+        start={() => run_query(news_info_query, { id: info?.id ?? null })}
+        builder={answer_builder(news_info_query, item_view, load_indicator)}
       />
     ),
   });

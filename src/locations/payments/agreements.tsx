@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { go_location, text_style, color } from "../../functions";
-import { useNavigator } from "../../page-stack";
+import { useNavigator } from "../../navigator-view";
 import { cell, useCell } from "../../state/cell";
 import type { ChoiceOption } from "../../ui/checked";
 import { Button, None, Scaffold } from "../../ui/core";

@@ -1,20 +1,17 @@
 import { createContext, useContext, useId, type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import MenuItem from "@mui/material/MenuItem";
-import Select from "@mui/material/Select";
 import type { SxProps, Theme } from "@mui/material/styles";
 import Star from "@mui/icons-material/Star";
 import { color, get_divider, text_style } from "../../functions";
 import { css_color } from "../../scheme/colors";
-import { useOverlayOpen } from "../../page-stack";
 import { cell, useCell, type Cell } from "../../state/cell";
 import { Color, Icon, Text } from "../../ui/core";
 import { CheckRow } from "../../ui/check-row";
-import { hit_area, select_hit_area } from "../../ui/hit-area";
+import { hit_area } from "../../ui/hit-area";
 import { checked, toggled, values_equal, type ChoiceOption } from "../../ui/checked";
 import { is_set } from "../../ui/options";
-import { date_field, text_field } from "../../payments/form-fields";
+import { date_field, select_field, text_field } from "../../payments/form-fields";
 import type {
   CheckboxOptions,
   DateInputOptions,
@@ -24,7 +21,6 @@ import type {
   RadioOptions,
   SelectOptions,
 } from "../../payments/control-options";
-import { empty_choice } from "../../payments/control-options";
 import { RadioRow } from "../../payments/radio-row";
 import { name_options } from "./regions/code-row";
 import { codes as region_codes } from "./regions/codes";
@@ -130,7 +126,6 @@ export function input(options: InputOptions): ReactNode {
 const select_sx: SxProps<Theme> = {
   color: color("white"),
   "& .MuiSelect-icon": { color: color("white") },
-  ...select_hit_area,
   "&.Mui-disabled .MuiSelect-select": { WebkitTextFillColor: "inherit" },
 };
 
@@ -142,47 +137,15 @@ const item_box_sx: SxProps<Theme> = {
   maskImage: "linear-gradient(to right, black 85%, transparent)",
 };
 
-function SelectView<V>({ options }: { options: SelectOptions<V> }) {
-  const label_id = useId();
-  const items = options.options ?? [];
-  const chosen = items.findIndex((item) => values_equal(item.value, options.value));
-  const on_change = options["on-change"];
-  const popup = useOverlayOpen("select");
-  return (
-    <Box sx={{ width: "100%" }}>
-      <Box id={label_id} sx={{ mb: "10px" }}>
-        {get_label({ text: options.label, required: options.required })}
-      </Box>
-      <Select
-        variant="standard"
-        disableUnderline
-        fullWidth
-        labelId={label_id}
-        value={chosen < 0 ? "" : String(chosen)}
-        {...popup}
-        disabled={!on_change}
-        onChange={(event) => on_change?.(items[Number(event.target.value)].value)}
-        MenuProps={{ slotProps: { paper: { sx: { bgcolor: css_color(0xff424242), color: color("white") } } } }}
-        sx={select_sx}
-      >
-        {items.map((item, index) => (
-          <MenuItem
-            key={index}
-            value={String(index)}
-            aria-label={item.label === "" ? empty_choice : undefined}
-            sx={{ minHeight: 48 }}
-          >
-            <Box sx={item_box_sx}>{item.label}</Box>
-          </MenuItem>
-        ))}
-      </Select>
-    </Box>
-  );
-}
-
 /** A drop-down over "options"; it shows the option whose value equals "value" and keeps no choice itself. */
 export function select<V>(options: SelectOptions<V>): ReactNode {
-  return <SelectView options={options} />;
+  return select_field(options, {
+    label: get_label({ text: options.label, required: options.required }),
+    label_sx: { mb: "10px" },
+    sx: select_sx,
+    menu_sx: { bgcolor: css_color(0xff424242), color: color("white") },
+    item_box_sx,
+  });
 }
 
 const region_options = name_options(region_codes);

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { cell } from "../../state/cell";
-import { render_page } from "../../ui/test-pages";
+import { render_page } from "../../testing/pages";
 import { agreements, form_data } from "./agreements";
 import { group_user_list } from "./group-user-list";
 import { initial_user_data } from "./participant";

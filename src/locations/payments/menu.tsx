@@ -1,13 +1,14 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { go_location } from "../../functions";
-import { useNavigator } from "../../page-stack";
+import { useNavigator } from "../../navigator-view";
+import type { RoutesTaking } from "../../routes";
 import { Scaffold } from "../../ui/core";
 import { choice_button } from "./elements";
 import type { PermitPayInfo } from "./records";
 
 /** One card of an organiser menu: its text, the code it stores and the route it leads to. */
-export type MenuCard = Readonly<{ text: string; code: number; next: string }>;
+export type MenuCard = Readonly<{ text: string; code: number; next: RoutesTaking<PermitPayInfo> }>;
 
 /** The info with the page's key set to the chosen code; the page's own info stays as it was. */
 export function prepare_pay_info(

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { go_location } from "../../functions";
-import { useNavigator } from "../../page-stack";
+import { useNavigator } from "../../navigator-view";
 import { useCell, type Cell } from "../../state/cell";
 import { None } from "../../ui/core";
 import { UIButton } from "../../ui/UIButton";

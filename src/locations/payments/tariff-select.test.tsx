@@ -1,6 +1,8 @@
-import { create_navigator } from "../../navigation";
+import { create_navigator } from "../../navigator";
 import { cell } from "../../state/cell";
+import type { CampingParticipant } from "../campings/records";
 import { initial_user_data } from "./participant";
+import { price_query } from "./price-query";
 import type { PermitOrder, PermitParticipant } from "./records";
 import { camping_action, group_action, price_of, standard_action } from "./tariff-select";
 
@@ -9,7 +11,7 @@ const someone: PermitParticipant = { ...initial_user_data, fullName: "Ивано
 function flow(users: readonly PermitParticipant[] = []) {
   return {
     users: cell<readonly PermitParticipant[]>(users),
-    campings: cell<readonly unknown[]>([]),
+    campings: cell<readonly CampingParticipant[]>([]),
     order: cell<PermitOrder | null>(null),
   };
 }
@@ -66,6 +68,6 @@ describe("tariff choices", () => {
     [{}, null],
     [null, null],
   ])("reads the price of %j as %s", (answer, price) => {
-    expect(price_of(answer)).toBe(price);
+    expect(price_of(price_query.read(answer))).toBe(price);
   });
 });

@@ -1,30 +1,27 @@
 import { useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { go_location, load_indicator } from "../../functions";
-import { query, query_failed, type Json, type QueryResult } from "../../graphql";
-import type { Navigator } from "../../navigation";
-import { useNavigator } from "../../page-stack";
+import { query_failed, run_query, type QueryResult } from "../../graphql";
+import type { Navigator } from "../../navigator";
+import { useNavigator } from "../../navigator-view";
 import { choice_button, title } from "../../payments/elements";
 import { FutureView, type Snapshot } from "../../platform/future";
 import { cell, type Cell } from "../../state/cell";
 import { Button, Color, Divider, Scaffold, Text } from "../../ui/core";
+import type { CampingParticipant } from "../campings/records";
 import { initial_user_data } from "./participant";
+import { price_query, type PriceAnswer } from "./price-query";
 import type { PermitOrder, PermitParticipant, PermitPayInfo } from "./records";
 
-const price_query = "query { getPrice { price } }";
-
-/** The price under "getPrice", when it is a number. */
-export function price_of(answer: Json): number | null {
-  const price =
-    typeof answer === "object" && answer !== null && !Array.isArray(answer)
-      ? (answer as Record<string, Json>).price
-      : null;
+/** The price, when it is a number. */
+export function price_of(answer: PriceAnswer): number | null {
+  const price: unknown = answer.price;
   return typeof price === "number" && Number.isFinite(price) ? price : null;
 }
 
 type FlowCells = Readonly<{
   users: Cell<readonly PermitParticipant[]>;
-  campings: Cell<readonly unknown[]>;
+  campings: Cell<readonly CampingParticipant[]>;
   order: Cell<PermitOrder | null>;
 }>;
 
@@ -58,7 +55,7 @@ function Choices({ price }: { price: number }) {
   // Each build of the body makes its own cells; flows already started keep theirs.
   const [cells] = useState<FlowCells>(() => ({
     users: cell<readonly PermitParticipant[]>([]),
-    campings: cell<readonly unknown[]>([]),
+    campings: cell<readonly CampingParticipant[]>([]),
     order: cell<PermitOrder | null>(null),
   }));
   return (
@@ -86,7 +83,8 @@ function Choices({ price }: { price: number }) {
   );
 }
 
-const result_price = (result: QueryResult): number | null => price_of(result.data?.getPrice ?? null);
+const result_price = (result: QueryResult): number | null =>
+  price_of(price_query.read(result.data?.[price_query.key] ?? null));
 
 function no_price(retry: () => void): ReactNode {
   return (
@@ -115,7 +113,7 @@ function PriceBody() {
   return (
     <FutureView
       key={attempt}
-      start={() => query(price_query)}
+      start={() => run_query(price_query)}
       again={query_failed}
       builder={(snapshot) => price_view(snapshot, retry)}
     />

@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { go_location, go_location_pop } from "../../functions";
-import { useNavigator } from "../../page-stack";
+import { useNavigator } from "../../navigator-view";
 import { useRedrawWhenShown } from "../../platform/shown";
 import { useCell, type Cell } from "../../state/cell";
 import type { ChoiceOption } from "../../ui/checked";
 import { Button, None, Scaffold } from "../../ui/core";
 import { date_input, divider, input, radio, select_citizenship, select_region } from "./elements";
 import { field_invalid, form_valid, type ParticipantField } from "./participant";
-import type { ParticipantInfo, PermitParticipant, PermitPayInfo } from "./records";
+import type { ParticipantInfo, PermitCheckoutInfo, PermitParticipant, PermitPayInfo } from "./records";
 
 export { initial_user_data, field_invalid, field_valid, form_valid } from "./participant";
 
@@ -37,7 +37,10 @@ export function change_handler(users: Users, index: number, key: ParticipantFiel
 }
 
 /** The form's info with the participants as a List in place of the cell. */
-export const prepare_pay_info = (info: PermitPayInfo, users: Users): PermitPayInfo => ({ ...info, users: users.get() });
+export const prepare_pay_info = (info: PermitPayInfo, users: Users): PermitCheckoutInfo => ({
+  ...info,
+  users: users.get(),
+});
 
 /** The nine fields of the participant. */
 export function form_fields(

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { render_page } from "../../ui/test-pages";
+import { render_page } from "../../testing/pages";
 import { qr_codes } from "./core";
 
 describe("QR menu", () => {

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { go_location } from "../../functions";
-import { useNavigator } from "../../page-stack";
+import { useNavigator } from "../../navigator-view";
 import { Button, Column, Padding, Scaffold } from "../../ui/core";
 
 function QrMenu() {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import type { Json } from "../../graphql";
-import { render_view } from "../../ui/test-pages";
+import { render_view } from "../../testing/pages";
 import { open_qr_code, permit_view, permits_view, render, type PermitListEntry } from "./list";
 
 const link = "https://vedorye.example/qr/7.png";
@@ -48,6 +48,9 @@ describe("permit view of a list entry", () => {
   });
 });
 
+/** The list inside a page's scrolling body, where it finds the rows in view. */
+const render_list = (list: Json) => render_view(<div className="page-body">{render(list)}</div>);
+
 const texts = (card: HTMLElement) => Array.from(card.querySelectorAll(".ui-text"), (text) => text.textContent);
 
 describe("the list", () => {
@@ -68,7 +71,7 @@ describe("the list", () => {
       { payName: "", price: 0, qrCode: "https://vedorye.example/qr/8.pdf" },
       { qrCode: link, payName: { ru: "имя" }, price: "300" },
     ];
-    render_view(render(list));
+    render_list(list);
     const cards = screen.getAllByRole("button");
     expect(cards.map(texts)).toEqual([
       ["ОПЛАТА ТУРСТОЯНКИ", "Участников: 2", "Цена: 1200 руб.", "Дата прибытия: 01.07.2026", "Дата выезда: 03.07.2026"],
@@ -87,9 +90,17 @@ describe("the list", () => {
     ]);
   });
 
+  it.each([
+    ["a text of the limit's length", "а".repeat(200), "А".repeat(200)],
+    ["a pair of surrogates across the limit", `${"а".repeat(199)}😀😀`, `${"А".repeat(199)}…`],
+  ])("shows %s whole or cut before it", (_case, payName, shown) => {
+    render_list([{ payName, qrCode: link }]);
+    expect(texts(screen.getByRole("button"))[0]).toBe(shown);
+  });
+
   it("opens a card's link outside the app when it is tapped anywhere", () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
-    render_view(render([{ payName: "Разрешение", qrCode: link }]));
+    render_list([{ payName: "Разрешение", qrCode: link }]);
     fireEvent.click(screen.getByText("Участников: 0"));
     expect(open).toHaveBeenCalledExactlyOnceWith(link, "_blank", "noopener,noreferrer");
     open.mockRestore();
@@ -128,7 +139,8 @@ describe("the page body", () => {
 
   it("shows an empty list as nothing at all", () => {
     const { container } = render_view(permits_view({ status: "done", value: [] }, () => {}));
-    expect(container.querySelector(".permit-list")?.childElementCount).toBe(0);
+    expect(container.querySelector(".permit-list")).not.toBeNull();
+    expect(container.querySelectorAll(".permit-card")).toHaveLength(0);
     expect(screen.queryByRole("alert")).toBeNull();
   });
 });

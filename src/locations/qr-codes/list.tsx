@@ -6,7 +6,8 @@ import { launch_url } from "../../platform/launcher";
 import { FutureView, type Snapshot } from "../../platform/future";
 import { Button, Color, Icon, LoadIndicator, Scaffold, Text, type TextStyleOptions } from "../../ui/core";
 import { is_set, upper } from "../../ui/options";
-import { records, type JsonRecord } from "../answers";
+import { VirtualList } from "../../ui/virtual-list";
+import { records, type JsonRecord } from "../json-fields";
 import { request_permits } from "./permits-request";
 
 /** One bought permit or booking as the backend lists it. */
@@ -45,9 +46,18 @@ export function permit_view(entry: PermitListEntry): PermitView {
   };
 }
 
-/** A line's value as text: texts as they are, numbers in plain decimals; anything else isn't shown. */
+/** A card has room for a few lines: a longer text is cut there, so a huge one can't hold the page. */
+export const max_shown_length = 200;
+
+function cut(text: string): string {
+  if (text.length <= max_shown_length) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[max_shown_length - 1]) ? max_shown_length - 1 : max_shown_length;
+  return `${text.slice(0, end)}…`;
+}
+
+/** A line's value as text: texts as they are (cut when long), numbers in plain decimals; anything else isn't shown. */
 function shown(value: Json | undefined): string | null {
-  if (typeof value === "string") return value;
+  if (typeof value === "string") return cut(value);
   if (typeof value === "number" && Number.isFinite(value)) return String(value);
   return null;
 }
@@ -68,7 +78,7 @@ export function open_qr_code(address: Json | undefined): boolean {
 
 const detail_style: TextStyleOptions = { bold: true, italic: true, size: 13, color: "color-5" };
 
-export function render_item(view: PermitView, key?: number): ReactElement {
+export function render_item(view: PermitView): ReactElement {
   const name = shown(view["pay-name"]);
   const pdf = view["type-qr-code"] === "pdf";
   const lines: (readonly [string, Json | undefined, string?])[] = [
@@ -79,7 +89,6 @@ export function render_item(view: PermitView, key?: number): ReactElement {
   ];
   return (
     <Box
-      key={key}
       role="button"
       className="permit-card"
       onClick={() => open_qr_code(view["qr-code"])}
@@ -110,10 +119,19 @@ export function render_item(view: PermitView, key?: number): ReactElement {
   );
 }
 
-/** One card per entry that has a QR link, in the list's order; entries that aren't objects are skipped. */
+const card_row = (entry: PermitListEntry): ReactNode => render_item(permit_view(entry));
+
+/**
+ * One card per entry that has a QR link, in the list's order; entries that aren't objects are
+ * skipped. Only the cards in view are drawn.
+ */
 export function render(list: Json): ReactElement {
   const entries = records(list).filter((entry) => entry.qrCode !== undefined && entry.qrCode !== null);
-  return <Box className="permit-list">{entries.map((entry, index) => render_item(permit_view(entry), index))}</Box>;
+  return (
+    <Box className="permit-list">
+      <VirtualList items={entries} estimate={96} row={card_row} />
+    </Box>
+  );
 }
 
 /** The permits bought under this app id, asked for afresh at every opening. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, within } from "@testing-library/react";
 import { Providers } from "../../app";
-import { create_navigator } from "../../navigation";
-import { create_router, NavigatorView, type Route } from "../../page-stack";
+import { create_navigator, create_router, type Route } from "../../navigator";
+import { NavigatorView } from "../../navigator-view";
 import type { Answer } from "./scheme";
 import type { QuizPostOutcome } from "./add-quiz";
 import { quiz } from "./core";

@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { color, go_location_pop, load_indicator, text_style, type Context } from "../../functions";
-import { useNavigator } from "../../page-stack";
+import { useNavigator } from "../../navigator-view";
 import { cell, useCell, type Cell } from "../../state/cell";
 import { UIAppBar } from "../../ui/UIAppBar";
 import { UIScaffold } from "../../ui/UIScaffold";

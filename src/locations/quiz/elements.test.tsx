@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { render_view } from "../../ui/test-pages";
+import { render_view } from "../../testing/pages";
 import {
   button,
   checkbox,

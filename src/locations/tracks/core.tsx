@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import FormatListNumbered from "@mui/icons-material/FormatListNumbered";
 import { go_location } from "../../functions";
 import { bar_button } from "../../hi-map/bar-button";
-import { useNavigator } from "../../page-stack";
+import { useNavigator } from "../../navigator-view";
 import { UIAppBar } from "../../ui/UIAppBar";
 import { UIColor } from "../../ui/UIColor";
 import { UIScaffold } from "../../ui/UIScaffold";

@@ -1,18 +1,15 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { color, load_indicator, text_style } from "../../functions";
-import { query, result_builder, type Json } from "../../graphql";
+import { answer_builder, run_query } from "../../graphql";
 import { FutureView } from "../../platform/future";
 import { UIHTMLRender } from "../../ui/UIHTMLRender";
+import type { TrackInfo } from "../../routes";
 import { UIScaffold } from "../../ui/UIScaffold";
-import { record, text_of } from "../answers";
+import { text_of } from "../json-fields";
+import { track_info_query, type TrackInfoAnswer } from "./track-info-query";
 
-export type TrackInfo = Readonly<{ id?: string | null }> | null;
-
-const info_query = "query trackInfo($id: String!) { trackInfo(id: $id) { id name description } }";
-
-function track_view(answer: Json): ReactNode {
-  const track = record(answer);
+function track_view(track: TrackInfoAnswer): ReactNode {
   return (
     <Box sx={{ p: "10px 7px 30px 7px", display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
       <Box sx={{ px: "7px" }} style={text_style({ color: color("black"), fontSize: 22, fontWeight: 600 })}>
@@ -30,8 +27,8 @@ export function track_info(info: TrackInfo): ReactNode {
     background: "white",
     body: (
       <FutureView
-        start={() => query(info_query, { id: info?.id ?? null })}
-        builder={result_builder("trackInfo", track_view, load_indicator)}
+        start={() => run_query(track_info_query, { id: info?.id ?? null })}
+        builder={answer_builder(track_info_query, track_view, load_indicator)}
       />
     ),
   });

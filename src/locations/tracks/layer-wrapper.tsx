@@ -3,18 +3,16 @@ import { latLngBounds, layerGroup, point, polyline, type LatLngBounds, type Leaf
 import { useMap } from "react-leaflet";
 import { config } from "../../config";
 import { load_indicator } from "../../functions";
-import { query, query_failed, result_builder, type Json } from "../../graphql";
+import { answer_builder, query_failed, run_query } from "../../graphql";
 import { lasting_canvas } from "../../hi-map/canvas-renderer";
 import { hi_map } from "../../hi-map/hi-map";
 import { FutureView } from "../../platform/future";
 import { css_color } from "../../scheme/colors";
 import { cell, useCell } from "../../state/cell";
-import { records } from "../answers";
 import { hit_lines, tapped_selection } from "./hit-test";
 import { get_popup } from "./popup";
-import { layer_polylines, prepare_track, type Polyline, type Track, type TrackLine } from "./track-lines";
-
-const tracks_query = "{ tracksList { id name coords } }";
+import { layer_polylines, prepare_track, type Polyline, type TrackLine } from "./track-lines";
+import { track_lines_query, type Track } from "./track-lines-query";
 
 const TAP_TOLERANCE = 20;
 
@@ -100,8 +98,7 @@ export function get_tracks_layer(options: TracksLayerOptions) {
 }
 
 /** The map with every track's lines and the card of the selected track; the selection starts empty. */
-function TracksView({ answer }: { answer: Json }) {
-  const tracks = useMemo<Track[]>(() => records(answer), [answer]);
+function TracksView({ tracks }: { tracks: readonly Track[] }) {
   const lines = useMemo(() => tracks.flatMap(prepare_track), [tracks]);
   const [active_track] = useState(() => cell<string | null>(null));
   const active = useCell(active_track);
@@ -118,12 +115,12 @@ function TracksView({ answer }: { answer: Json }) {
 export function layer_wrapper(): ReactNode {
   return (
     <FutureView
-      start={() => query(tracks_query)}
+      start={() => run_query(track_lines_query)}
       again={query_failed}
-      builder={result_builder(
-        "tracksList",
-        (answer) => (
-          <TracksView answer={answer} />
+      builder={answer_builder(
+        track_lines_query,
+        (tracks) => (
+          <TracksView tracks={tracks} />
         ),
         load_indicator,
       )}

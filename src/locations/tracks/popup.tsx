@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import { color, go_location, text_style } from "../../functions";
-import { useNavigator } from "../../page-stack";
-import { text_of } from "../answers";
+import { useNavigator } from "../../navigator-view";
+import { text_of } from "../json-fields";
 import type { Track } from "./track-lines";
 
 export type PopupOptions = Readonly<{ id: string | null; name: string | null; active: boolean }>;

@@ -1,6 +1,8 @@
 import { get_color, get_lat_lng, is_pair, on_globe, type Color, type GeoPoint } from "../../hi-map/core";
 
-export type Track = Readonly<{ id?: string | null; name?: string | null; coords?: string | null }>;
+import type { Track } from "./track-lines-query";
+
+export type { Track };
 
 /** One line of a track; "points" are [longitude, latitude] pairs as the backend sends them. */
 export type TrackLine = Readonly<{

@@ -1,17 +1,14 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { color, go_location, load_indicator, text_style } from "../../functions";
-import { query, query_failed, result_builder, type Json } from "../../graphql";
+import { answer_builder, query_failed, run_query } from "../../graphql";
 import { FutureView } from "../../platform/future";
-import { useNavigator } from "../../page-stack";
+import { useNavigator } from "../../navigator-view";
 import { UIColor } from "../../ui/UIColor";
 import { UIScaffold } from "../../ui/UIScaffold";
 import { VirtualList } from "../../ui/virtual-list";
-import { records, text_of } from "../answers";
-
-const list_query = "{ tracksList { id name description } }";
-
-type ListedTrack = Readonly<{ id?: string | null; name?: string | null }>;
+import { text_of } from "../json-fields";
+import { track_list_query, type ListedTrack } from "./track-list-query";
 
 export const get_name = (track: ListedTrack): string => text_of(track.name);
 
@@ -40,8 +37,7 @@ export function get_tile(track: ListedTrack, index: number): ReactNode {
   return <Tile key={index} track={track} />;
 }
 
-function list_view(answer: Json): ReactNode {
-  const list: ListedTrack[] = records(answer);
+function list_view(list: readonly ListedTrack[]): ReactNode {
   return <VirtualList items={list} estimate={61} row={get_tile} />;
 }
 
@@ -53,9 +49,9 @@ export function tracks_list(_info?: unknown): ReactNode {
     body: (
       <Box sx={{ p: "15px 15px 0 15px" }}>
         <FutureView
-          start={() => query(list_query)}
+          start={() => run_query(track_list_query)}
           again={query_failed}
-          builder={result_builder("tracksList", list_view, load_indicator)}
+          builder={answer_builder(track_list_query, list_view, load_indicator)}
         />
       </Box>
     ),

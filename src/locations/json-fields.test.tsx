@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { clear_cache } from "../graphql";
-import { render_page } from "../ui/test-pages";
+import { render_page } from "../testing/pages";
 import { gem_info } from "./gems/info";
 import { news } from "./news/core";
 import { news_info } from "./news/info";

@@ -1,6 +1,7 @@
 // @ts-check
 // Sends the home page's park-text query while the app's code is still on its way; the app takes
-// this answer instead of asking again. The page id and site come from the build settings.
+// this answer instead of asking again. The page id and site come from the build settings, the query
+// text from the app's query at build time (see early-script.ts).
 /* global window, document, location -- a script of the page */
 (function () {
   // Once the app's code runs, it asks for itself.
@@ -14,7 +15,7 @@
   var page = setting(script && script.dataset.page, "5f1a2b3c4d5e6f7a8b9c0d1e");
   var url = site + "/api/graphql";
   var body = JSON.stringify({
-    query: "query pageInfo($id: String) { pageInfo(id: $id) { parentId title text __typename } }",
+    query: "__PAGE_INFO_QUERY__",
     operationName: "pageInfo",
     variables: { id: page },
   });

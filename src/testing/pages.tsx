@@ -1,16 +1,24 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Providers } from "../app";
-import { create_navigator } from "../navigation";
-import { create_router, NavigatorView, type Route, type Screen } from "../page-stack";
+import { create_navigator, create_router, type Route, type Screen } from "../navigator";
+import { NavigatorView } from "../navigator-view";
 
 /** Mounts a page as the root of a small stack with a few plain routes above it. */
 export function render_page(screen: Screen) {
   const routes: readonly Route[] = [
     { name: "main", path: "/", screen },
-    ...["gems", "quiz", "tracks", "rules", "about", "tariff-select", "qr-codes-list", "qr-codes-scan"].map((name) =>
-      create_router(name, () => <p>page {name}</p>),
-    ),
+    ...[
+      "gems",
+      "quiz",
+      "tracks",
+      "rules",
+      "about",
+      "tariff-select",
+      "qr-codes-list",
+      "qr-codes-scan",
+      "track-info",
+    ].map((name) => create_router(name, () => <p>page {name}</p>)),
   ];
   const navigator = create_navigator(routes.map((route) => route.name));
   const view = render(

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { create_navigator } from "./navigation";
-import { create_router, NavigatorView, useOverlayOpen, type Route } from "./page-stack";
+import { create_navigator, create_router, type Route } from "./navigator";
+import { NavigatorView, useOverlayOpen } from "./navigator-view";
 
 const renders = new Map<string, number>();
 const counted = (name: string) => () => {

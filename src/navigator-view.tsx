@@ -10,27 +10,27 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from "react";
-import { bind_history, type Entry, type Navigator, type PageEntry } from "./navigation";
+import {
+  bind_history,
+  type Entry,
+  type Navigator,
+  type PageEntry,
+  type RouteMap,
+  type RouteTable,
+  type Screen,
+} from "./navigator";
+import type { RouteInfos } from "./routes";
 import { useCell } from "./state/cell";
 import { PageBoundary } from "./page-boundary";
 
-// Screens take the info their pushers document; each route states its own info type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Screen = (info: any) => ReactNode;
-export type Route = Readonly<{ name: string; path: string; screen: Screen }>;
-
-/** A child route: its path and name are both the route name. */
-export function create_router(name: string, screen: Screen): Route {
-  return { name, path: name, screen };
-}
-
-const NavigatorContext = createContext<Navigator | null>(null);
+const NavigatorContext = createContext<Navigator<RouteMap> | null>(null);
 const PageContext = createContext<{ name: string; index: number }>({ name: "main", index: 0 });
 
-export function useNavigator(): Navigator {
+/** The navigator of this view's stack; a stack of other routes than the app's (a test's) names its map. */
+export function useNavigator<R extends RouteMap = RouteInfos>(): Navigator<R> {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error("no navigator above this view");
-  return navigator;
+  return navigator as unknown as Navigator<R>;
 }
 
 /** Gives views mounted outside the page stack (dialogs) the navigator. */
@@ -87,7 +87,10 @@ export function usePageOnTop(): boolean {
   return useSyncExternalStore(subscribe, () => !navigator || pages_of(navigator.entries.get()).length - 1 === index);
 }
 
-function ScreenView({ screen, info }: { screen: Screen; info: unknown }) {
+/** A screen with the info its route's pushes gave it: the route table checks that the two agree. */
+type AnyScreen = Screen<unknown>;
+
+function ScreenView({ screen, info }: { screen: AnyScreen; info: unknown }) {
   return <>{screen(info)}</>;
 }
 
@@ -95,7 +98,7 @@ function ScreenView({ screen, info }: { screen: Screen; info: unknown }) {
  * A page whose view fails shows a message in its place; the rest of the stack goes on. Its view is
  * kept by its stack entry: pushes, pops and menus above or below don't render it again.
  */
-const PageView = memo(function PageView({ screen, info }: { screen: Screen; info: unknown }) {
+const PageView = memo(function PageView({ screen, info }: { screen: AnyScreen; info: unknown }) {
   return (
     <PageBoundary>
       <ScreenView screen={screen} info={info} />
@@ -103,7 +106,7 @@ const PageView = memo(function PageView({ screen, info }: { screen: Screen; info
   );
 });
 
-type StackPageProps = Readonly<{ entry: PageEntry; index: number; top: boolean; screen: Screen }>;
+type StackPageProps = Readonly<{ entry: PageEntry; index: number; top: boolean; screen: AnyScreen }>;
 
 /** One mounted page of the stack: shown when on top, else hidden and inert. */
 const StackPage = memo(function StackPage({ entry, index, top, screen }: StackPageProps) {
@@ -128,20 +131,23 @@ function pages_of(entries: readonly Entry[]): PageEntry[] {
 }
 
 /** Every page of the stack stays mounted; only the top one is shown. */
-export function NavigatorView({
+export function NavigatorView<R extends RouteMap>({
   navigator,
   routes,
   history = true,
 }: {
-  navigator: Navigator;
-  routes: readonly Route[];
+  navigator: Navigator<R>;
+  routes: RouteTable<R>;
   history?: boolean;
 }) {
   const pages = pages_of(useCell(navigator.entries));
-  const screens = useMemo(() => new Map(routes.map((route) => [route.name, route.screen])), [routes]);
+  const screens = useMemo(
+    () => new Map<string, AnyScreen>(routes.map((route) => [route.name, route.screen as AnyScreen])),
+    [routes],
+  );
   useEffect(() => (history ? bind_history(navigator, window) : undefined), [navigator, history]);
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <NavigatorContext.Provider value={navigator as unknown as Navigator<RouteMap>}>
       {pages.map((entry, index) => (
         <StackPage
           key={entry.key}

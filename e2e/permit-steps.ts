@@ -1,0 +1,66 @@
+// The permit purchase's steps as a visitor takes them, and what the backend stand-in got.
+import type { Page } from "playwright-core";
+import { backend } from "./backend";
+import { button, choose, pick_day, top } from "./forms";
+
+export type Participant = { fullName: string; phone?: string };
+
+export const tap_buy = (page: Page) => page.getByRole("button", { name: "КУПИТЬ БИЛЕТ", exact: true }).tap();
+
+export async function open_tariffs(page: Page) {
+  await tap_buy(page);
+  await top(page).getByText("ВЫБЕРИТЕ ТИП ТАРИФА:").waitFor();
+}
+
+/** The first of this month, `years` from now. */
+const first_of_month = (years: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear() + years, now.getMonth(), 1);
+};
+
+/** Fills the nine fields of the participant form on top through its controls. */
+export async function fill_participant(page: Page, participant: Participant) {
+  const form = top(page);
+  await form.getByRole("textbox", { name: "Фамилия Имя Отчество:", exact: true }).fill(participant.fullName);
+  await pick_day(page, "Дата рождения:", first_of_month(-30));
+  await pick_day(page, "Дата прибытия:", first_of_month(1));
+  await choose(page, "Регион регистрации:", "Москва");
+  await form.getByRole("radio", { name: "Мужской", exact: true }).tap();
+  await form.getByRole("textbox", { name: "Электронная почта:", exact: true }).fill("visitor@example.org");
+  await form
+    .getByRole("textbox", { name: "Мобильный телефон:", exact: true })
+    .fill(participant.phone ?? "+7 900 000-00-00");
+  await form.getByRole("radio", { name: "дневная экскурсия", exact: true }).tap();
+}
+
+export const next = (page: Page) => button(top(page), "ДАЛЕЕ");
+
+export async function accept_consents(page: Page) {
+  await top(page).getByText("Согласие на обработку персональных данных:").waitFor();
+  for (const label of [
+    'я согласен (согласна) с "Правилами Национального Парка"',
+    'я согласен (согласна) с "Политикой обработки персональных данных"',
+  ]) {
+    const box = top(page).getByRole("checkbox", { name: label, exact: true });
+    if (!(await box.isChecked())) await box.tap();
+  }
+}
+
+/** Standard permit up to the bank's form. */
+export async function standard_to_payment(page: Page, participant: Participant) {
+  await open_tariffs(page);
+  await top(page)
+    .getByRole("button", { name: /^СТАНДАРТНЫЙ/ })
+    .tap();
+  await fill_participant(page, participant);
+  await next(page).tap();
+  await accept_consents(page);
+  await next(page).tap();
+}
+
+export async function order_requests() {
+  return (await backend.log()).filter((entry) => entry.path === "/create-order");
+}
+
+export const sent_data = async () =>
+  (await order_requests()).map((entry) => JSON.parse(entry.query.data) as Record<string, unknown>);
