@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { backend } from "./backend";
 import { canvas_alpha, canvas_pixel, centre_of, park, screen_point, wait_for_drawn, wait_for_zoom } from "./map-screen";
-import { open_app, phone_per_test } from "./phone";
+import { app_scripts, open_app, phone_per_test } from "./phone";
 
 const position_marker = ".hi-map-position";
 const chapel = { lat: 61.8329, lng: 31.3774 };
@@ -222,10 +222,11 @@ describe("map objects page", () => {
     const page = await open_app(context);
     await page.getByRole("button", { name: "КАРТА", exact: true }).waitFor();
     const offline = (route: { abort: () => Promise<void> }) => route.abort();
-    await context.route(/\/assets\/.*\.js$/, offline);
+    const scripts = app_scripts();
+    await context.route(scripts, offline);
     await open_map(page, "КАРТА");
     await page.getByRole("alert").getByText("Не удалось открыть страницу").waitFor();
-    await context.unroute(/\/assets\/.*\.js$/, offline);
+    await context.unroute(scripts, offline);
     await page.getByRole("button", { name: "Открыть заново" }).tap();
     await wait_for_drawn(page, "gems", "mapObjects", all_objects);
   });

@@ -8,6 +8,10 @@ export const stand_in_url = (name: string): string => servers().stand_ins[name];
 /** Whether the file's app is the development server's, under StrictMode. */
 export const on_dev_server = (): boolean => servers().kind === "dev";
 
+/** The app's script files: the build's chunks, or the development server's modules. */
+export const app_scripts = (): RegExp =>
+  on_dev_server() ? /\/(src|node_modules)\/[^?]*\.[jt]sx?(\?.*)?$/ : /\/assets\/.*\.js$/;
+
 type ContextOptions = NonNullable<Parameters<Browser["newContext"]>[0]>;
 
 /** A phone-sized touch context with Russian locale. */

@@ -9,7 +9,7 @@ import { defineConfig } from "vitest/config";
 const workers = Number(process.env.E2E_WORKERS) || Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2)));
 
 /** The pages whose effects StrictMode's rehearsal unmount tests hardest, also run on the development server. */
-const on_dev_server = ["e2e/permit.e2e.ts"];
+const on_dev_server = ["e2e/tracks.e2e.ts", "e2e/gems.e2e.ts", "e2e/qr-scan.e2e.ts", "e2e/permit.e2e.ts"];
 
 export default defineConfig({
   test: {

@@ -1,6 +1,6 @@
 import { Suspense, use, type ReactNode } from "react";
 import { create_navigator, create_router, type Navigator, type RouteTable, type Screen } from "./navigator";
-import { page_retries } from "./page-boundary";
+import { caught_failures } from "./page-boundary";
 import type { RouteInfos } from "./routes";
 import { home_page } from "./locations/main/home-page";
 import { load_indicator } from "./functions";
@@ -15,17 +15,17 @@ function loading_frame(fallback: ReactNode): ReactNode {
 }
 
 /**
- * Loads a page's code once; a load that failed stays failed (so the failure page shows) until a failed
- * page is opened anew, and is then tried again.
+ * Loads a page's code once; a load that failed stays failed until its page's failure has been caught
+ * (so the failure page shows), and is then tried again when the page is shown anew.
  */
 function page_code<M>(load: () => Promise<M>): () => Promise<M> {
-  let code: { promise: Promise<M>; failed: boolean; retry: number } | null = null;
+  let code: { promise: Promise<M>; failed: boolean; failures: number } | null = null;
   return () => {
-    if (code && !(code.failed && code.retry < page_retries())) return code.promise;
+    if (code && !(code.failed && code.failures < caught_failures())) return code.promise;
     const started = {
       promise: Promise.all([load(), inner_data_settled()]).then(([module]) => module),
       failed: false,
-      retry: page_retries(),
+      failures: caught_failures(),
     };
     started.promise.catch(() => (started.failed = true));
     code = started;

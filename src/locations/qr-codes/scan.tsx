@@ -4,7 +4,7 @@ import { color, get_divider, text_style } from "../../functions";
 import { css_color } from "../../scheme/colors";
 import { cell, useCell, type Cell } from "../../state/cell";
 import { Scaffold, Text } from "../../ui/core";
-import { start_camera, type CameraFailure } from "./camera";
+import { start_camera, type CameraControls, type CameraFailure } from "./camera";
 
 const grey_800 = css_color(0xff424242);
 
@@ -43,7 +43,17 @@ function QrCodeText({ last_code }: { last_code: Cell<string | null> }) {
 function CameraSquare({ side, report }: { side: number; report: (text: string | null) => void }) {
   const video = useRef<HTMLVideoElement>(null);
   const [failure, set_failure] = useState<CameraFailure | null>(null);
-  useEffect(() => start_camera(video.current!, report, set_failure).stop, [report]);
+  useEffect(() => {
+    // StrictMode stops an effect right after its first start, and React may do so later too. The
+    // camera opens a task after the start, so a stop at once never opens it, and the late stop of
+    // an opening camera can't clear the stream of the next start from the same video element.
+    let camera: CameraControls | null = null;
+    const opening = setTimeout(() => (camera = start_camera(video.current!, report, set_failure)));
+    return () => {
+      clearTimeout(opening);
+      camera?.stop();
+    };
+  }, [report]);
   if (failure !== null) {
     return (
       <Box

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
-import { latLngBounds, layerGroup, point, polyline, type LatLngBounds, type LeafletMouseEvent } from "leaflet";
+import {
+  latLngBounds,
+  layerGroup,
+  point,
+  polyline,
+  type Canvas,
+  type LatLngBounds,
+  type LeafletMouseEvent,
+} from "leaflet";
 import { useMap } from "react-leaflet";
 import { config } from "../../config";
 import { load_indicator } from "../../functions";
@@ -42,11 +50,20 @@ function TracksLayer({
       })),
     [tracks, active_id],
   );
-  // One canvas for the layer's lifetime: a selection redraws the lines on it, so the second tap of a
-  // double tap lands on the element of the first and the map zooms.
-  const [renderer] = useState(() => lasting_canvas({ padding: 0.5 }));
+  // One canvas for the layer's time on the map: a selection redraws the lines on it, so the second tap
+  // of a double tap lands on the element of the first and the map zooms. Each start makes its own, as
+  // a canvas removed from the map never draws again.
+  const [renderer, set_renderer] = useState<Canvas | null>(null);
+  useEffect(() => {
+    const canvas = lasting_canvas({ padding: 0.5 });
+    set_renderer(canvas);
+    return () => {
+      canvas.remove();
+    };
+  }, []);
 
   useEffect(() => {
+    if (renderer === null) return;
     const group = layerGroup(
       drawn.map(({ polyline: line }) =>
         polyline([...line.points], {
@@ -63,7 +80,6 @@ function TracksLayer({
       group.remove();
     };
   }, [map, renderer, drawn]);
-  useEffect(() => () => void renderer.remove(), [renderer]);
 
   useEffect(() => {
     const on_click = (event: LeafletMouseEvent) => {
