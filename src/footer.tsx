@@ -16,7 +16,7 @@ export function footer(): ReactElement {
       }}
     >
       <img
-        src={asset_url("assets/images/curve2.png")}
+        src={asset_url("assets/images/curve2.webp")}
         alt=""
         style={{ display: "block", width: "100%", height: "auto", aspectRatio: "9 / 1" }}
       />
@@ -26,7 +26,7 @@ export function footer(): ReactElement {
         40,
         20,
         <img
-          src={asset_url("assets/images/logo3.png")}
+          src={asset_url("assets/images/logo3.webp")}
           alt="Тальмское Ведорье"
           width={140}
           height={56}

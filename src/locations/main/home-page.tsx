@@ -66,7 +66,7 @@ export function get_header(): ReactElement {
       className="home-header"
       style={{
         width: "100%",
-        backgroundImage: `url("${asset_url("assets/images/back1.jpg")}")`,
+        backgroundImage: `url("${asset_url("assets/images/back1.webp")}")`,
         backgroundSize: "cover",
         backgroundPosition: "center",
       }}
@@ -78,7 +78,7 @@ export function get_header(): ReactElement {
         20,
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
           <img
-            src={asset_url("assets/images/logo2.png")}
+            src={asset_url("assets/images/logo2.webp")}
             alt="Тальмское Ведорье"
             width={200}
             height={80}
@@ -88,7 +88,7 @@ export function get_header(): ReactElement {
         </div>,
       )}
       <img
-        src={asset_url("assets/images/curve.png")}
+        src={asset_url("assets/images/curve.webp")}
         alt=""
         style={{ display: "block", width: "100%", height: "auto", aspectRatio: "9 / 1" }}
       />
