@@ -7,6 +7,7 @@ import MuiCheckbox from "@mui/material/Checkbox";
 import MuiRadio from "@mui/material/Radio";
 import TextField from "@mui/material/TextField";
 import { color, print, text_style } from "../../functions";
+import { box_hit_area, hit_area } from "../../ui/hit-area";
 import { is_set, type Maybe } from "../../ui/options";
 import { same_value } from "./answers";
 import type { QuizValue } from "./scheme";
@@ -80,6 +81,7 @@ export function button(options: ButtonOptions): ReactNode {
         textTransform: "none",
         px: "16px",
         "&:hover": { bgcolor: color("teal") },
+        ...hit_area,
       }}
       onClick={() => pressed?.()}
     >
@@ -166,7 +168,7 @@ export function radio(options: RadioOptions): ReactNode {
       slotProps={{
         input: { "aria-label": is_set(options["accessible-name"]) ? String(options["accessible-name"]) : undefined },
       }}
-      sx={{ "&.Mui-checked": { color: color("teal") } }}
+      sx={{ "&.Mui-checked": { color: color("teal") }, ...box_hit_area }}
       onChange={() => {
         if (!on) changed?.(options.value ?? null);
       }}
@@ -184,7 +186,7 @@ export function checkbox(options: CheckboxOptions): ReactNode {
       slotProps={{
         input: { "aria-label": is_set(options["accessible-name"]) ? String(options["accessible-name"]) : undefined },
       }}
-      sx={{ "&.Mui-checked": { color: color("teal") } }}
+      sx={{ "&.Mui-checked": { color: color("teal") }, ...box_hit_area }}
       onChange={() => changed?.(options.value !== true)}
     />
   );
@@ -217,7 +219,10 @@ export function textarea(options: TextareaOptions): ReactNode {
 /** The label over the width the second view leaves, then that view; a tap on the label reaches the control. */
 export function row_with_label(options: RowWithLabelOptions): ReactNode {
   return (
-    <Box component="label" sx={{ display: "flex", alignItems: "center", width: "100%", cursor: "pointer" }}>
+    <Box
+      component="label"
+      sx={{ display: "flex", alignItems: "center", width: "100%", minHeight: 48, cursor: "pointer" }}
+    >
       <Box sx={{ flex: 1, minWidth: 0 }}>{label({ text: text_of(options.text) })}</Box>
       <Box sx={{ flex: "none" }}>{options.children}</Box>
     </Box>
