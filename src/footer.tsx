@@ -5,7 +5,9 @@ import { asset_url } from "./ui/frame";
 /** The home page's footer: a curve over the forest picture and the small logo. */
 export function footer(): ReactElement {
   return (
+    // The page's content sits in its main landmark; the footer stays a landmark of its own.
     <footer
+      role="contentinfo"
       style={{
         width: "100%",
         backgroundImage: `url("${asset_url("assets/images/back2.jpg")}")`,

@@ -28,7 +28,7 @@ function draw_both({ name, size }) {
     const small = document.createElement("canvas");
     small.width = size.width;
     small.height = size.height;
-    const g = small.getContext("2d");
+    const g = /** @type {CanvasRenderingContext2D} */ (small.getContext("2d"));
     g.imageSmoothingQuality = "high";
     g.drawImage(image, 0, 0, size.width, size.height);
     return [original, small.toDataURL("image/webp", size.quality)];

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { Color, Icon, Padding, Text } from "../ui/core";
+import { hit_area } from "../ui/hit-area";
 import { is_set } from "../ui/options";
 
 export type ChoiceButtonOptions = Readonly<{
@@ -34,6 +35,7 @@ export function choice_button(options: ChoiceButtonOptions): ReactNode {
         textAlign: "left",
         bgcolor: Color("color-1"),
         mb: "10px",
+        ...hit_area,
       }}
     >
       <Box sx={{ flex: 1, p: "7px 10px 5px 10px" }}>

@@ -52,8 +52,23 @@ const underline = `3px solid ${Color("color-5")}`;
 
 const field_sx: SxProps<Theme> = {
   mb: "16px",
-  "& .MuiInputLabel-root": { position: "relative", transform: "none", maxWidth: "100%", whiteSpace: "normal" },
+  "& .MuiInputLabel-root": {
+    position: "relative",
+    transform: "none",
+    maxWidth: "100%",
+    whiteSpace: "normal",
+    overflow: "visible",
+  },
   "& label + .MuiInput-root": { mt: "4px" },
+  // A tap between the label and the field reaches the field.
+  "& .MuiInputLabel-root::after": {
+    content: '""',
+    position: "absolute",
+    left: 0,
+    right: 0,
+    top: "100%",
+    height: "4px",
+  },
   "& .MuiInput-root": { borderTopLeftRadius: "4px", borderTopRightRadius: "4px" },
   "& .MuiInput-input": {
     ...TextStyle({ font: "sourceSans3", bold: true, size: 15, color: "color-1" }),

@@ -6,6 +6,7 @@ import { useNavigator } from "../../navigator-view";
 import type { RoutesTaking } from "../../routes";
 import { AppBar, Button, Icon, Padding, Scaffold, useScaffold } from "../../ui/core";
 import { asset_url } from "../../ui/frame";
+import { hit_area } from "../../ui/hit-area";
 import { about } from "./about";
 
 function MenuButton() {
@@ -14,7 +15,7 @@ function MenuButton() {
     <IconButton
       aria-label="Открыть меню навигации"
       onClick={scaffold.open_drawer}
-      sx={{ p: 0, mr: "32px", minWidth: 0, minHeight: 0 }}
+      sx={{ p: 0, mr: "32px", minWidth: 0, minHeight: 0, ...hit_area }}
     >
       {Icon("menu", { color: "color-5", size: 40 })}
     </IconButton>
