@@ -30,6 +30,8 @@ function when_idle(task: () => void): () => void {
 function fetch_ahead(file: string): void {
   const link = document.createElement("link");
   link.rel = "prefetch";
+  // Fetched as the module scripts are (CORS mode), or the browser would not use it for them.
+  link.crossOrigin = "anonymous";
   link.href = file;
   document.head.append(link);
 }
