@@ -214,6 +214,16 @@ async function cold_run(browser, url, profile, target, { early = false } = {}) {
   if (!early) {
     await page.waitForLoadState("load");
     await quiet;
+    // The code fetched ahead, once the home page has been idle a while, all arrived.
+    await page.waitForFunction(
+      () => {
+        const links = [...document.querySelectorAll('link[rel="prefetch"]')];
+        const arrived = new Set(performance.getEntriesByType("resource").map((entry) => entry.name));
+        return links.length > 0 && links.every((link) => arrived.has(link.href));
+      },
+      null,
+      { timeout: 60_000, polling: 200 },
+    );
   }
   const scripts = [];
   let counting = false;

@@ -106,7 +106,7 @@ async function settled_scripts(browser, url, { save_data }) {
     if (path.endsWith(".js") && !paths.includes(path)) paths.push(path);
   });
   await page.goto(url, { waitUntil: "networkidle" });
-  await page.waitForTimeout(3000);
+  await page.waitForTimeout(9000);
   await context.close();
   return paths;
 }
