@@ -110,9 +110,10 @@ const smallest_table_size = 4;
 
 /**
  * The largest size from the style's own down, in half steps, at which no word of the element's text
- * runs past its width; tried again when the window's size changes or the fonts have loaded.
+ * runs past its width; tried again for a new text, when the window's size changes and once the fonts
+ * have loaded.
  */
-function useFittedSize(element: RefObject<HTMLElement | null>, size: number): number {
+function useFittedSize(element: RefObject<HTMLElement | null>, size: number, text: string): number {
   const [fitted, set_fitted] = useState(size);
   useLayoutEffect(() => {
     const box = element.current!;
@@ -134,13 +135,13 @@ function useFittedSize(element: RefObject<HTMLElement | null>, size: number): nu
       stopped = true;
       window.removeEventListener("resize", fit);
     };
-  }, [element, size]);
+  }, [element, size, text]);
   return fitted;
 }
 
 function TableText({ text, style }: TableTextOptions) {
   const box = useRef<HTMLDivElement>(null);
-  const size = useFittedSize(box, style.fontSize);
+  const size = useFittedSize(box, style.fontSize, text_of(text));
   return (
     <Box ref={box} sx={{ p: "4px", hyphens: "auto" }} style={{ ...style, fontSize: `${size}px` }}>
       {text_of(text)}
