@@ -4,6 +4,7 @@ import { caught_failures } from "./page-boundary";
 import type { RouteInfos } from "./routes";
 import { home_page } from "./locations/main/home-page";
 import { open_gems_page } from "./locations/gems/open";
+import { open_tariff_page } from "./locations/payments/open";
 import { load_indicator } from "./functions";
 import { inner_data_settled } from "./inner-data";
 import { Scaffold } from "./ui/core";
@@ -97,11 +98,7 @@ export const router = [
   ),
   create_router(
     "tariff-select",
-    lazy_screen(
-      () => import("./locations/payments/tariff-select"),
-      (m) => m.tariff_select,
-      load_indicator(),
-    ),
+    lazy_screen(open_tariff_page, (m) => m.tariff_select, load_indicator()),
   ),
   create_router(
     "group-menu",
