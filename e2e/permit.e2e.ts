@@ -13,6 +13,9 @@ import {
 } from "./permit-steps";
 import { app_url, open_app, phone_per_test } from "./phone";
 
+/** The least time between a visitor's two presses of Back. */
+const next_press_time = 500;
+
 describe("permit purchase", () => {
   const context = phone_per_test();
   let page: Page;
@@ -83,8 +86,9 @@ describe("permit purchase", () => {
     expect(Object.values(permits).flat()).toEqual([]);
 
     // The frame's entries are gone too: the next Back leaves the consents. The page skips them in a
-    // traversal of its own, which a press within the same moment would cut short.
-    await page.waitForTimeout(500);
+    // traversal of its own, which a press within the same moment would cut short: a visitor's next
+    // press comes later.
+    await page.waitForTimeout(next_press_time);
     await page.goBack({ waitUntil: "commit" }).catch(() => null);
     await top(page).getByRole("textbox", { name: "Фамилия Имя Отчество:", exact: true }).waitFor();
   });
