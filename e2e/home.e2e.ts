@@ -149,8 +149,8 @@ describe("home page", () => {
     const page = await open_app(context);
     await park_block(page).getByRole("progressbar").waitFor();
     await expect(page.getByRole("button", { name: "МАРШРУТЫ" }).isVisible()).resolves.toBe(true);
-    await expect(
-      page.getByRole("contentinfo").getByRole("img", { name: "Тальмское Ведорье" }).isVisible(),
-    ).resolves.toBe(true);
+    await expect(page.locator("footer").getByRole("img", { name: "Тальмское Ведорье" }).isVisible()).resolves.toBe(
+      true,
+    );
   });
 });
