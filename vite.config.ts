@@ -63,15 +63,119 @@ function preview_security_headers(): Plugin {
  * off the main thread, instead of one by one on first call during the first render. Other browsers
  * read it as a comment.
  */
-function start_up_compile_hint(): Plugin {
+export function start_up_compile_hint(): Plugin {
   return {
     name: "start-up-compile-hint",
     apply: "build",
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
-        for (const item of Object.values(bundle))
-          if (item.type === "chunk" && item.isEntry) item.code = `//# allFunctionsCalledOnLoad\n${item.code}`;
+        for (const item of Object.values(bundle)) {
+          if (item.type !== "chunk" || !item.isEntry) continue;
+          item.code = `//# allFunctionsCalledOnLoad\n${item.code}`;
+          // The source map's lines move down with the code: an empty first line.
+          if (item.map) item.map.mappings = `;${item.map.mappings}`;
+          const map_file = bundle[`${item.fileName}.map`];
+          if (map_file?.type === "asset" && typeof map_file.source === "string") {
+            const map = JSON.parse(map_file.source) as { mappings: string };
+            map_file.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
+/**
+ * The font files of the home page's four buttons. The park block title's (PT Sans Narrow) are left to
+ * the styles: at 84 kB they would hold up the header picture on a slow network.
+ */
+const first_screen_fonts = /^assets\/source-sans-3-(cyrillic|latin)-700-normal-[\w-]+\.woff2$/;
+
+/**
+ * Asks for the first screen's font files from index.html, at once, instead of once the styles have been
+ * applied to the drawn page.
+ */
+function preload_first_screen_fonts(): Plugin {
+  let base = "/";
+  return {
+    name: "preload-first-screen-fonts",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        return Object.keys(context.bundle ?? {})
+          .filter((file) => first_screen_fonts.test(file))
+          .sort()
+          .map((file) => ({
+            tag: "link",
+            attrs: { rel: "preload", as: "font", type: "font/woff2", href: `${base}${file}`, crossorigin: "" },
+            injectTo: "head",
+          }));
+      },
+    },
+  };
+}
+
+/** The pages that the home page's four buttons open. */
+const home_button_pages = [
+  "src/locations/gems/core.tsx",
+  "src/locations/tracks/core.tsx",
+  "src/locations/payments/tariff-select.tsx",
+  "src/locations/qr-codes/list.tsx",
+];
+
+/**
+ * Names in index.html ("next-pages") the files of the pages that the home page's buttons open, beyond
+ * those the home page loads itself, for the app to fetch ahead (src/next-pages.ts).
+ */
+function name_next_page_files(): Plugin {
+  let base = "/";
+  return {
+    name: "name-next-page-files",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter((item) => item.type === "chunk");
+        const by_file = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const closure = (start: readonly string[], into: Set<string>) => {
+          for (const file of start) {
+            if (into.has(file)) continue;
+            into.add(file);
+            const chunk = by_file.get(file);
+            if (!chunk) continue;
+            for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css);
+            closure(chunk.imports, into);
+          }
+          return into;
+        };
+        const own = closure(
+          chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
+          new Set(),
+        );
+        const pages = chunks.filter((chunk) =>
+          home_button_pages.some((page) => chunk.facadeModuleId?.endsWith(`/${page}`)),
+        );
+        const files = [
+          ...closure(
+            pages.map((chunk) => chunk.fileName),
+            new Set(),
+          ),
+        ].filter((file) => !own.has(file));
+        return [
+          {
+            tag: "meta",
+            attrs: { name: "next-pages", content: files.map((file) => base + file).join(" ") },
+            injectTo: "head",
+          },
+        ];
       },
     },
   };
@@ -123,7 +227,14 @@ function proxy_table(): Record<string, ProxyOptions> {
 }
 
 export default defineConfig({
-  plugins: [react(), preview_security_headers(), start_up_compile_hint(), park_text_script()],
+  plugins: [
+    react(),
+    preview_security_headers(),
+    start_up_compile_hint(),
+    park_text_script(),
+    preload_first_screen_fonts(),
+    name_next_page_files(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),
@@ -133,6 +244,17 @@ export default defineConfig({
   // Pages that load on demand are scanned at start, so the development server has their
   // dependencies ready before the first of them opens.
   optimizeDeps: { entries: ["index.html", "src/**/*.tsx", "!src/**/*.test.tsx"] },
+  build: {
+    rolldownOptions: {
+      output: {
+        // The QR library's file is named after it: it loads only where the platform reads no QR codes.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => /node_modules[\\/]@zxing[\\/]/.test(id))
+            ? "assets/zxing-[hash].js"
+            : "assets/[name]-[hash].js",
+      },
+    },
+  },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, proxy: proxy_table() },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, proxy: proxy_table() },
 });

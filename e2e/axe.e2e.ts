@@ -30,9 +30,6 @@ const scheme_contrast_pairs: readonly string[] = [
   "#e0e7e7 on #5e7b9c",
   // "color-5" on "color-1": the wallet's card lines.
   "#d38817 on #2c4057",
-  // The permit forms' greys on "color-4": the consents and the legal-entity form's labels.
-  "#bdbdbd on #a4c3d6",
-  "#e0e0e0 on #a4c3d6",
 ];
 
 /** Runs axe on the page as it stands (the payment frame, the bank's page, aside). */

@@ -297,6 +297,35 @@ describe("camping booking in Chromium", () => {
     expect(Object.fromEntries((await bank.received())[0].fields).amount).toBe("0");
   });
 
+  it("says the payment is not confirmed yet when the bank's page leads to the success address unpaid", async () => {
+    await bank.answer({ form: "unpaid" });
+    await add_payer(page);
+    await button(top(page), "ПЕРЕЙТИ К ОПЛАТЕ").tap();
+    await consent(page);
+    const alert = top(page).getByRole("alert");
+    await alert.getByRole("heading", { name: "Оплата не подтверждена", exact: true }).waitFor();
+    await alert.getByText(/появится в разделе «QR-коды»/).waitFor();
+    expect(await page.getByText("ПОЗДРАВЛЯЕМ С ПОКУПКОЙ!", { exact: true }).count()).toBe(0);
+    expect((await backend.log()).filter((entry) => entry.path === "/permits/success")).toHaveLength(1);
+    expect((await backend.state()).orders.map((order) => order.outcome)).toEqual([null]);
+  });
+
+  it("lists a paid stay in the wallet after a reload while the success page hung", async () => {
+    await backend.fail({ path: "/permits/success", mode: "hang" });
+    await add_payer(page);
+    await button(top(page), "ПЕРЕЙТИ К ОПЛАТЕ").tap();
+    await consent(page);
+    await bank_form(top(page)).getByRole("button", { name: "Оплатить" }).click();
+    await expect
+      .poll(async () => (await backend.log()).filter((entry) => entry.path === "/permits/success").length)
+      .toBe(1);
+    await page.reload();
+    await button(top(page), "QR-КОДЫ").tap();
+    const stay = top(page).locator(".permit-card").filter({ hasText: "ОПЛАТА ТУРСТОЯНКИ" });
+    await stay.getByText(`Дата прибытия: ${text_of(arrival)}`).waitFor();
+    expect((await backend.state()).orders.map((order) => order.outcome)).toEqual(["success"]);
+  });
+
   it.each([
     [
       "an order answer that can't be paid",

@@ -24,4 +24,19 @@ describe("a page whose code can't load offline", () => {
     await wait_for_drawn(page, "gems", "mapObjects", all_objects);
     expect(await page.getByRole("alert").count()).toBe(0);
   });
+
+  it("opens the page at the next tap once back online, after leaving its failure page", async () => {
+    const page = await open_app(context());
+    await page.getByRole("button", { name: "КАРТА", exact: true }).waitFor();
+    await context().setOffline(true);
+    await page.getByRole("button", { name: "КАРТА", exact: true }).tap();
+    await page.locator("[data-route=gems]").getByRole("alert").waitFor();
+    await page.goBack();
+    await page.locator("[data-route=gems]").waitFor({ state: "detached" });
+
+    await context().setOffline(false);
+    await page.getByRole("button", { name: "КАРТА", exact: true }).tap();
+    await wait_for_drawn(page, "gems", "mapObjects", all_objects);
+    expect(await page.getByRole("alert").count()).toBe(0);
+  });
 });

@@ -5,7 +5,14 @@ import { open_harness, stand_in_url } from "./phone";
 export type Received = { content_type: string; fields: [string, string][]; credentials: "accepted" | "refused" };
 
 /** How the bank stand-in answers registrations and shows its form (see dev/bank/server.mjs). */
-export type BankAnswer = { delay_ms?: number; status?: number; body?: "text" | "array" | "number"; form?: "breakout" };
+export type BankAnswer = {
+  delay_ms?: number;
+  status?: number;
+  body?: "text" | "array" | "number";
+  form?: "breakout" | "unpaid";
+  /** The form address answered; "{returnUrl}" stands for the registration's return address. */
+  form_url?: string;
+};
 
 export const bank = {
   received: async () => (await (await fetch(`${stand_in_url("bank")}/_test/received`)).json()) as Received[],

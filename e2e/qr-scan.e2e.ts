@@ -8,6 +8,8 @@ const second_code = "https://vedorye.example/permits/1002";
 declare global {
   interface Window {
     camera_tracks: MediaStreamTrack[];
+    code_in_view: string | null;
+    BarcodeDetector?: unknown;
   }
 }
 
@@ -125,5 +127,69 @@ describe("QR code scanner without a camera", () => {
     const page = await open_scanner(context);
     await page.getByRole("alert").getByText(message, { exact: false }).waitFor();
     expect(await square(page).count()).toBe(0);
+  });
+});
+
+describe("QR code scanner on a platform that reads QR codes itself", () => {
+  const phone = phone_per_test({ args: fake_camera(write_y4m("qr-platform", [qr_luma(first_code)])) });
+
+  /** A stand-in for the platform's reader: it reads `window.code_in_view` off a playing picture. */
+  async function stand_in_reader(context: BrowserContext) {
+    await context.addInitScript(() => {
+      window.code_in_view = null;
+      window.BarcodeDetector = class {
+        static getSupportedFormats = () => Promise.resolve(["qr_code", "ean_13"]);
+        detect(video: HTMLVideoElement) {
+          const playing = video.videoWidth > 0 && !video.paused;
+          return Promise.resolve(playing && window.code_in_view !== null ? [{ rawValue: window.code_in_view }] : []);
+        }
+      };
+    });
+  }
+
+  /** The paths of the scripts the context's pages load. */
+  function loaded_scripts(context: BrowserContext): string[] {
+    const scripts: string[] = [];
+    context.on("response", (response) => {
+      if (response.request().resourceType() === "script") scripts.push(new URL(response.url()).pathname);
+    });
+    return scripts;
+  }
+
+  it("reads codes with it, never loads the QR library, and turns the camera off when the page goes", async () => {
+    const context = phone();
+    await context.grantPermissions(["camera"]);
+    await stand_in_reader(context);
+    await record_camera_tracks(context);
+    const scripts = loaded_scripts(context);
+    const page = await open_scanner(context);
+    await page.waitForFunction(() => (document.querySelector(".qr-camera video") as HTMLVideoElement).currentTime > 0);
+    expect(await line(page).textContent()).toBe("...");
+
+    for (const code of [first_code, second_code, first_code]) {
+      await page.evaluate((text) => (window.code_in_view = text), code);
+      await line(page).getByText(code, { exact: true }).waitFor();
+    }
+    expect(await track_states(page)).toEqual(["video live"]);
+    expect(scripts.some((path) => path.includes("zxing"))).toBe(false);
+
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await line(page).waitFor({ state: "detached" });
+    expect(await track_states(page)).toEqual(["video ended"]);
+  });
+
+  it("reads them with the QR library, loaded then, where the platform's reader knows no QR codes", async () => {
+    const context = phone();
+    await context.grantPermissions(["camera"]);
+    await context.addInitScript(() => {
+      window.BarcodeDetector = class {
+        static getSupportedFormats = () => Promise.resolve(["ean_13"]);
+        detect = () => Promise.reject(new Error("not for QR codes"));
+      };
+    });
+    const scripts = loaded_scripts(context);
+    const page = await open_scanner(context);
+    await line(page).getByText(first_code, { exact: true }).waitFor();
+    expect(scripts.some((path) => path.includes("zxing"))).toBe(true);
   });
 });

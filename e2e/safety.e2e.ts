@@ -52,6 +52,40 @@ describe("payment safety", () => {
     expect(await listed()).toEqual([]);
   });
 
+  it("draws nothing and touches no storage when the app's own index is opened in a frame of the app", async () => {
+    // Every frame's storage calls are counted before its scripts run.
+    await context().addInitScript(() => {
+      const calls: string[] = [];
+      Object.assign(window, { storage_calls: calls });
+      const storage = navigator.storage;
+      for (const name of ["getDirectory", "persist", "persisted", "estimate"] as const) {
+        const original = storage[name].bind(storage) as () => Promise<unknown>;
+        Object.defineProperty(storage, name, {
+          value: () => {
+            calls.push(name);
+            return original();
+          },
+        });
+      }
+    });
+    const page = await context().newPage();
+    await page.goto(app_url());
+    await page.getByRole("button", { name: "КАРТА", exact: true }).waitFor();
+    await page.evaluate(async () => {
+      const frame = document.createElement("iframe");
+      frame.src = "/";
+      document.body.append(frame);
+      await new Promise((loaded) => frame.addEventListener("load", loaded, { once: true }));
+    });
+    const frame = page.frames().find((f) => f !== page.mainFrame())!;
+    await page.waitForTimeout(1000);
+    expect(await frame.evaluate(() => document.getElementById("root")?.childNodes.length)).toBe(0);
+    expect(await frame.evaluate(() => (window as unknown as { storage_calls: string[] }).storage_calls)).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { storage_calls: string[] }).storage_calls)).toContain(
+      "getDirectory",
+    );
+  });
+
   it("sends the deployment's headers with the app, its files and the backend's answers", async () => {
     const page = await context().newPage();
     const answers: Record<string, string>[] = [];

@@ -17,12 +17,11 @@ describe("storage that never answers", () => {
     await page.goto(app_url());
     await page.locator(".park-block").getByText("лежит на северном берегу большого озера").waitFor();
 
-    await page.clock.fastForward(9_000);
     expect(await page.getByText(storage_failed).count()).toBe(0);
     await page.getByRole("button", { name: "КАРТА", exact: true }).tap();
     await page.locator("[data-route=gems]").getByRole("progressbar").first().waitFor();
 
-    await page.clock.fastForward(1_000);
+    await page.clock.fastForward(10_000);
     await page.getByRole("alert").getByText(storage_failed).waitFor();
   });
 });

@@ -120,6 +120,8 @@ function return_address_fault(name, text, is_site, paths) {
   if (!paths.includes(url.pathname)) return `${name} is not a return page`;
   const keys = [...url.searchParams.keys()];
   if (keys.length !== 1 || keys[0] !== "orderId" || url.hash) return `${name} has more than the order id`;
+  // A payment that names no order can never be matched to one.
+  if (url.searchParams.get("orderId") === "") return `${name} has no order id`;
   return null;
 }
 

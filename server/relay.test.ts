@@ -209,6 +209,20 @@ describe("acquiring relay", () => {
       400,
       "failUrl is not a return page",
     ],
+    [
+      "a return address without an order id",
+      with_field("returnUrl", "http://localhost/success-order?orderId="),
+      {},
+      400,
+      "returnUrl has no order id",
+    ],
+    [
+      "a fail address without an order id",
+      with_field("failUrl", "http://localhost/fail-order?orderId="),
+      {},
+      400,
+      "failUrl has no order id",
+    ],
     ["no return address", client_form.replace(/&returnUrl=[^&]*/, ""), {}, 400, "returnUrl is missing"],
     ["a foreign origin", client_form, as_browser({ origin: "https://evil.example" }), 403, "sent from another origin"],
     [
@@ -237,7 +251,7 @@ describe("acquiring relay", () => {
   it.each([
     ["the permit pages", "http://localhost/success-order?orderId=17", "http://localhost/fail-order?orderId=17"],
     ["the camping pages", "http://localhost/permits/success?orderId=C-3", "http://localhost/permits/fail?orderId=C-3"],
-    ["an empty order id and no fail page", "http://localhost/success-order?orderId=", null],
+    ["no fail page", "http://localhost/success-order?orderId=17", null],
   ])("forwards the return addresses of %s", async (_case, success, fail) => {
     const { gateway, post } = await relay_in_front_of(json("{}"));
     const fields = new URLSearchParams(with_field("returnUrl", success));

@@ -6,6 +6,7 @@ import { app_navigator, router } from "./router";
 import { NavigatorView } from "./navigator-view";
 import { preload_client } from "./graphql";
 import { after_load } from "./platform/after-load";
+import { prefetch_next_pages } from "./next-pages";
 
 export function Providers({ children }: { children: React.ReactNode }) {
   return (
@@ -20,6 +21,7 @@ export function App() {
   const [navigator] = useState(() => app_navigator(router));
   // The first page drew without the GraphQL client; the next pages find it loaded.
   useEffect(() => after_load(preload_client), []);
+  useEffect(() => prefetch_next_pages(), []);
   return (
     <Providers>
       <NavigatorView navigator={navigator} routes={router} />

@@ -15,6 +15,15 @@ function number_setting(value: string | undefined, fallback: number): number {
 const origin_setting = (value: string | undefined) =>
   setting(value, globalThis.location?.origin ?? "").replace(/\/+$/, "");
 
+/** The origin of an address setting; the empty text when it is unset or not an address. */
+function address_origin(value: string | undefined): string {
+  try {
+    return value ? new URL(value).origin : "";
+  } catch {
+    return "";
+  }
+}
+
 /** The backend site: the app's own origin by default, where the return pages load same-origin. */
 const site = origin_setting(env.VITE_SITE);
 
@@ -64,6 +73,9 @@ export const config = Object.freeze({
     test: origin_setting(env.VITE_ACQUIRING_TEST_GATEWAY),
     production: origin_setting(env.VITE_ACQUIRING_GATEWAY),
   }),
+  // The bank's payment pages: the only origin whose form the payment frame loads. Unset (the
+  // stand-ins' ports vary), any origin but the app's own.
+  "acquiring-form-origin": address_origin(env.VITE_ACQUIRING_FORM_ORIGIN),
 });
 
 export type Config = typeof config;

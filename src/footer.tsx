@@ -5,7 +5,9 @@ import { asset_url } from "./ui/frame";
 /** The home page's footer: a curve over the forest picture and the small logo. */
 export function footer(): ReactElement {
   return (
+    // The page's content sits in its main landmark; the footer stays a landmark of its own.
     <footer
+      role="contentinfo"
       style={{
         width: "100%",
         backgroundImage: `url("${asset_url("assets/images/back2.jpg")}")`,
@@ -14,7 +16,7 @@ export function footer(): ReactElement {
       }}
     >
       <img
-        src={asset_url("assets/images/curve2.png")}
+        src={asset_url("assets/images/curve2.webp")}
         alt=""
         style={{ display: "block", width: "100%", height: "auto", aspectRatio: "9 / 1" }}
       />
@@ -24,7 +26,7 @@ export function footer(): ReactElement {
         40,
         20,
         <img
-          src={asset_url("assets/images/logo3.png")}
+          src={asset_url("assets/images/logo3.webp")}
           alt="Тальмское Ведорье"
           width={140}
           height={56}

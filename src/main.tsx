@@ -63,4 +63,7 @@ export async function main(): Promise<void> {
   }
 }
 
-void main();
+// Inside a frame (a page that framed the app's own address) the app doesn't start: it draws
+// nothing and touches no storage.
+if (window.self === window.top) void main();
+else document.getElementById("root")?.replaceChildren();

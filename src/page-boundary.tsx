@@ -6,10 +6,10 @@ import { print } from "./functions";
 
 const as_written = { textTransform: "none" } as const;
 
-let retries = 0;
+let failures = 0;
 
-/** How often a failed page has been opened anew; page code that failed before the latest is loaded again. */
-export const page_retries = (): number => retries;
+/** How many failed pages have been caught; page code whose load failed before the latest is loaded anew. */
+export const caught_failures = (): number => failures;
 
 const is_online = () => navigator.onLine !== false;
 
@@ -59,12 +59,12 @@ export class PageBoundary extends Component<{ children: ReactNode }, BoundarySta
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
+    failures += 1;
     print("page failed:", String(error), info.componentStack ?? "");
   }
 
   /** Mounts the page anew; code that failed to load is loaded again. */
   retry = () => {
-    retries += 1;
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
 

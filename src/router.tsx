@@ -1,8 +1,9 @@
 import { Suspense, use, type ReactNode } from "react";
 import { create_navigator, create_router, type Navigator, type RouteTable, type Screen } from "./navigator";
-import { page_retries } from "./page-boundary";
+import { caught_failures } from "./page-boundary";
 import type { RouteInfos } from "./routes";
 import { home_page } from "./locations/main/home-page";
+import { open_gems_page } from "./locations/gems/open";
 import { load_indicator } from "./functions";
 import { inner_data_settled } from "./inner-data";
 import { Scaffold } from "./ui/core";
@@ -15,17 +16,17 @@ function loading_frame(fallback: ReactNode): ReactNode {
 }
 
 /**
- * Loads a page's code once; a load that failed stays failed (so the failure page shows) until a failed
- * page is opened anew, and is then tried again.
+ * Loads a page's code once; a load that failed stays failed until its page's failure has been caught
+ * (so the failure page shows), and is then tried again when the page is shown anew.
  */
 function page_code<M>(load: () => Promise<M>): () => Promise<M> {
-  let code: { promise: Promise<M>; failed: boolean; retry: number } | null = null;
+  let code: { promise: Promise<M>; failed: boolean; failures: number } | null = null;
   return () => {
-    if (code && !(code.failed && code.retry < page_retries())) return code.promise;
+    if (code && !(code.failed && code.failures < caught_failures())) return code.promise;
     const started = {
       promise: Promise.all([load(), inner_data_settled()]).then(([module]) => module),
       failed: false,
-      retry: page_retries(),
+      failures: caught_failures(),
     };
     started.promise.catch(() => (started.failed = true));
     code = started;
@@ -51,7 +52,7 @@ export function lazy_screen<M, Info>(
   );
 }
 
-/** The permit purchase's pages come in one file; see its module. */
+/** The permit purchase's pages after the tariff choice come in one file; see its module. */
 const permit_pages = () => import("./locations/payments/pages");
 
 /** The route table: each entry's name and screen are checked against the app's routes. */
@@ -60,11 +61,7 @@ export const router = [
   // The map pages (with Leaflet), the track, QR (with the scanner) and news pages load their code when first shown.
   create_router(
     "gems",
-    lazy_screen(
-      () => import("./locations/gems/core"),
-      (m) => m.gems,
-      load_indicator(),
-    ),
+    lazy_screen(open_gems_page, (m) => m.gems, load_indicator()),
   ),
   create_router(
     "gem-info",
@@ -100,7 +97,11 @@ export const router = [
   ),
   create_router(
     "tariff-select",
-    lazy_screen(permit_pages, (m) => m.tariff_select, load_indicator()),
+    lazy_screen(
+      () => import("./locations/payments/tariff-select"),
+      (m) => m.tariff_select,
+      load_indicator(),
+    ),
   ),
   create_router(
     "group-menu",

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_ACQUIRING_PASSWORD?: string;
   readonly VITE_ACQUIRING_TEST_GATEWAY?: string;
   readonly VITE_ACQUIRING_GATEWAY?: string;
+  readonly VITE_ACQUIRING_FORM_ORIGIN?: string;
   readonly VITE_HOME_REGION_NAME?: string;
   readonly VITE_HOME_REGION_CODE?: string;
 }

@@ -69,9 +69,10 @@ function create_handler(store, hung, own_url, paid_in_full) {
         priceByOne: order.priceByOne,
       });
     },
-    "/permits/list": ({ url, response }) => {
+    "/permits/list": async ({ request, url, response }) => {
       const app_id = url.searchParams.get("appId");
       if (!app_id) return send_json(response, 400, { error: "appId is missing" });
+      await settle_paid(app_id, origin_of(request, own_url));
       const permits = store.content().permits;
       return send_json(response, 200, Object.hasOwn(permits, app_id) ? permits[app_id] : []);
     },
@@ -100,13 +101,28 @@ function create_handler(store, hung, own_url, paid_in_full) {
     "/permits/fail": (args) => settle(args, "camping", "fail"),
   };
 
+  const qr_address = (origin, order) => `${origin}/permits/qr/${order.orderId}.svg`;
+
   async function settle({ request, url, response }, kind, outcome) {
     const id = url.searchParams.get("orderId");
     const order = store.find_order(id, kind);
     const confirmed = order !== null && (outcome !== "success" || (await paid_in_full(order)));
-    if (confirmed) store.settle_order(order, outcome, `${origin_of(request, own_url)}/permits/qr/${order.orderId}.svg`);
+    if (confirmed) store.settle_order(order, outcome, qr_address(origin_of(request, own_url), order));
     const { status, html } = return_page(order === null || confirmed ? outcome : "unpaid", id, order);
     return send_html(response, status, html);
+  }
+
+  /**
+   * The app id's orders without a success that the bank reports paid in full are settled as paid:
+   * a return page the visitor never reached (a dropped connection, a reload) loses no purchase.
+   */
+  async function settle_paid(app_id, origin) {
+    const open = store.state().orders.filter((order) => order.appId === app_id && order.outcome !== "success");
+    await Promise.all(
+      open.map(async (order) => {
+        if (await paid_in_full(order)) store.settle_order(order, "success", qr_address(origin, order));
+      }),
+    );
   }
 
   function qr({ url, response }) {

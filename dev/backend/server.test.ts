@@ -198,6 +198,24 @@ describe("orders, permits and survey answers", () => {
     expect(await (await get("/permits/list?appId=app-3")).json()).toHaveLength(1);
   });
 
+  it("lists a purchase paid at the bank whose success page was never reached, and only the app id's own", async () => {
+    const permit = { tariff: "standard", users: [{ fullName: "А" }] };
+    await get(`/create-order?appId=app-5&data=${encodeURIComponent(JSON.stringify(permit))}`);
+    await get(`/create-order?appId=app-5&data=${encodeURIComponent(JSON.stringify(permit))}`);
+    await post_form("/permits/new", { data: JSON.stringify({ appId: "app-5", price: 400, users: [] }) });
+    await get(`/create-order?appId=app-6&data=${encodeURIComponent(JSON.stringify(permit))}`);
+    await get("/permits/fail?orderId=1003");
+    await bank_payment("P-1001", 30000);
+    await bank_payment("P-1002", 30000, false);
+    await bank_payment("C-1003", 40000);
+    await bank_payment("P-1004", 30000);
+
+    const listed = await (await get("/permits/list?appId=app-5")).json();
+    expect(listed.map((entry: { orderId: number }) => entry.orderId).sort()).toEqual([1001, 1003]);
+    expect((await state()).orders.map((order) => order.outcome)).toEqual(["success", null, "success", null]);
+    expect(await (await get("/permits/list?appId=app-5")).json()).toHaveLength(2);
+  });
+
   it("lists no booking paid below its price", async () => {
     const data = { payName: "Оплата турстоянки", appId: "app-4", price: 412.5, users: [{ fullName: "Пётр" }] };
     await post_form("/permits/new", { data: JSON.stringify(data) });

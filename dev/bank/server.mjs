@@ -5,8 +5,10 @@
 //
 // For tests: GET /_test/received lists the registrations received (the password only as whether it
 // was right); POST /_test/answer with JSON {delay_ms?, status?, body?: "text" | "array" | "number",
-// form?: "breakout"} changes how registrations are answered ("breakout": the form page tries to
-// navigate the window above it); POST /_test/reset forgets both and the orders.
+// form?: "breakout" | "unpaid", form_url?} changes how registrations are answered ("breakout": the
+// form page tries to navigate the window above it; "unpaid": it leads to the return address at once,
+// unpaid; form_url: the form address answered, "{returnUrl}" standing for the registration's own);
+// POST /_test/reset forgets both and the orders.
 import { createServer } from "node:http";
 import { randomUUID } from "node:crypto";
 import { dev_account } from "./account.mjs";
@@ -139,7 +141,11 @@ export async function start({ port = 0, account = dev_account } = {}) {
     if (refused) return answer_json(response, refused);
     const id = randomUUID();
     orders.set(id, { ...Object.fromEntries(fields), status: order_status.registered });
-    answer_json(response, { orderId: id, formUrl: `${url}/payment/form?mdOrder=${id}` });
+    const form_url =
+      typeof answer.form_url === "string"
+        ? answer.form_url.replace("{returnUrl}", fields.get("returnUrl"))
+        : `${url}/payment/form?mdOrder=${id}`;
+    answer_json(response, { orderId: id, formUrl: form_url });
   }
 
   /** The registrations of a merchant's order number: the paid one if any, else the latest. */
@@ -177,6 +183,8 @@ export async function start({ port = 0, account = dev_account } = {}) {
       const id = searchParams.get("mdOrder") ?? "";
       const order = orders.get(id);
       if (!order) return not_found(response);
+      if (answer.form === "unpaid")
+        return send(response, 303, "text/plain; charset=utf-8", "", { location: order.returnUrl });
       return send(
         response,
         200,

@@ -144,6 +144,17 @@ describe("bank stand-in payment form", () => {
     expect(await status({ password: "guess" })).toEqual({ errorCode: "5", errorMessage: "Доступ запрещён." });
   });
 
+  it("can be told to answer another form address, or to lead its form to the return address unpaid", async () => {
+    await fetch(`${bank.url}/_test/answer`, { method: "POST", body: JSON.stringify({ form_url: "{returnUrl}#x" }) });
+    expect(JSON.parse((await register()).text).formUrl).toBe(`${fields.returnUrl}#x`);
+
+    await fetch(`${bank.url}/_test/answer`, { method: "POST", body: JSON.stringify({ form: "unpaid" }) });
+    const { formUrl } = JSON.parse((await register()).text);
+    const form = await fetch(formUrl, { redirect: "manual" });
+    expect([form.status, form.headers.get("location")]).toEqual([303, fields.returnUrl]);
+    expect(await status({ orderNumber: fields.orderNumber })).toMatchObject({ orderStatus: 0 });
+  });
+
   it("knows no other order", async () => {
     expect((await fetch(`${bank.url}/payment/form?mdOrder=nope`)).status).toBe(404);
     expect(

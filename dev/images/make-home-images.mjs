@@ -1,12 +1,39 @@
 // Draws the home page's pictures on a canvas in Chromium and writes them to public/assets/images:
 // the header background back1.jpg, the curves curve.png and curve2.png, the logos logo2.png (header),
-// logo3.png (footer) and logo.png (about page). Run: node dev/images/make-home-images.mjs
+// logo3.png (footer) and logo.png (about page); and beside each the WebP the pages show, at twice the
+// size shown on a phone up to 400 wide. Run: node dev/images/make-home-images.mjs
 import { writeFileSync } from "node:fs";
 import { launch_chromium } from "../chromium.mjs";
 
 const target = new URL("../../public/assets/images/", import.meta.url);
 
 /* global document -- the drawing runs in the page */
+
+/** The WebP pictures the pages show: each drawing scaled to twice its shown size, and its quality. */
+const shown = {
+  "back1.jpg": { width: 800, height: 1037, quality: 0.72 },
+  "curve.png": { width: 800, height: 89, quality: 0.9 },
+  "curve2.png": { width: 800, height: 89, quality: 0.9 },
+  "logo2.png": { width: 400, height: 160, quality: 0.9 },
+  "logo3.png": { width: 280, height: 112, quality: 0.9 },
+  "logo.png": { width: 400, height: 160, quality: 0.9 },
+};
+
+/** In the page: draws one picture and returns its data URL, and that of its WebP at the shown size. */
+function draw_both({ name, size }) {
+  const original = draw(name);
+  const image = document.createElement("img");
+  image.src = original;
+  return image.decode().then(() => {
+    const small = document.createElement("canvas");
+    small.width = size.width;
+    small.height = size.height;
+    const g = /** @type {CanvasRenderingContext2D} */ (small.getContext("2d"));
+    g.imageSmoothingQuality = "high";
+    g.drawImage(image, 0, 0, size.width, size.height);
+    return [original, small.toDataURL("image/webp", size.quality)];
+  });
+}
 
 /** In the page: draws one picture and returns its data URL. */
 function draw(name) {
@@ -200,11 +227,16 @@ function draw(name) {
 const browser = await launch_chromium();
 try {
   const page = await browser.newPage();
-  for (const name of ["back1.jpg", "curve.png", "curve2.png", "logo2.png", "logo3.png", "logo.png"]) {
-    const url = await page.evaluate(draw, name);
+  await page.addScriptTag({ content: draw.toString() });
+  const write = (name, url) => {
     const bytes = Buffer.from(url.slice(url.indexOf(",") + 1), "base64");
     writeFileSync(new URL(name, target), bytes);
     console.log(`${name}: ${bytes.length} bytes`);
+  };
+  for (const [name, size] of Object.entries(shown)) {
+    const [original, webp] = await page.evaluate(draw_both, { name, size });
+    write(name, original);
+    write(name.replace(/\.\w+$/, ".webp"), webp);
   }
 } finally {
   await browser.close();

@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import DOMPurify from "dompurify";
 import { native_sanitized, purify_sanitized } from "../../src/ui/sanitize";
 
 declare global {
@@ -8,11 +7,16 @@ declare global {
   }
 }
 
-/** Lets a test run one text through either sanitiser: `window.sanitised(path, html)`. */
+/** Lets a test run one text through either sanitiser, once DOMPurify is in: `window.sanitised(path, html)`. */
 function SanitisersView() {
   useEffect(() => {
-    window.sanitised = (path, html) => (path === "native" ? native_sanitized(html) : purify_sanitized(DOMPurify, html));
+    let live = true;
+    void import("dompurify").then(({ default: purify }) => {
+      if (!live) return;
+      window.sanitised = (path, html) => (path === "native" ? native_sanitized(html) : purify_sanitized(purify, html));
+    });
     return () => {
+      live = false;
       delete window.sanitised;
     };
   }, []);

@@ -4,7 +4,7 @@ export { NetworkClient, HttpStatusError, type Gateways } from "./core/utils/netw
 export { Logger, logger } from "./core/utils/logger";
 export { BaseRequest } from "./core/models/base/base_request";
 export { AcquiringRequest } from "./core/models/base/acquiring_request";
-export { BaseResponse } from "./core/models/base/base_response";
+export { BaseResponse, ResponseFormatError } from "./core/models/base/base_response";
 export { AcquiringResponse } from "./core/models/base/acquiring_response";
 export { RegisterRequest } from "./core/models/register/register_request";
 export { RegisterResponse, RegisterExternalParams } from "./core/models/register/register_response";

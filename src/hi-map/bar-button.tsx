@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import Button from "@mui/material/Button";
+import { hit_area } from "../ui/hit-area";
 
 /** A round button of a transparent bar over the map, 14 from the bar's right edge. */
 export function bar_button(label: string, icon: ReactNode, on_tap: () => void): ReactNode {
@@ -16,6 +17,7 @@ export function bar_button(label: string, icon: ReactNode, on_tap: () => void): 
         // The bar keeps 16 (24 from 600 wide) at its end.
         mr: { xs: "-2px", sm: "-10px" },
         borderRadius: "50%",
+        ...hit_area,
         bgcolor: "rgba(255, 255, 255, 0.9)",
         "&:hover": { bgcolor: "rgba(255, 255, 255, 0.9)" },
       }}

@@ -10,6 +10,7 @@ import GpsFixed from "@mui/icons-material/GpsFixed";
 import { config } from "../config";
 import { load_indicator } from "../functions";
 import { cell } from "../state/cell";
+import { hit_area } from "../ui/hit-area";
 import { zoom_steps, type ZoomSteps } from "./camera";
 import { get_lat_lng, type GeoPoint } from "./core";
 import { LocationLayer, POSITION_PANE } from "./location-layer";
@@ -118,7 +119,16 @@ function HiMap({ defaultCoord, defaultZoom, layers, overlay }: HiMapOptions) {
   return (
     // Its own stacking context keeps Leaflet's layers and controls under the page's top bar; its
     // height places the recentre button.
-    <Box sx={{ position: "absolute", inset: 0, zIndex: 0, overflow: "hidden", containerType: "size" }}>
+    <Box
+      sx={{
+        position: "absolute",
+        inset: 0,
+        zIndex: 0,
+        overflow: "hidden",
+        containerType: "size",
+        "& .leaflet-control-attribution a": hit_area,
+      }}
+    >
       {started ? (
         <MapContainer
           ref={set_map}

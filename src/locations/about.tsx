@@ -30,7 +30,7 @@ export function get_logo(): ReactElement {
     <Box sx={{ pt: "50px" }}>
       <Box
         component="img"
-        src={asset_url("assets/images/logo.png")}
+        src={asset_url("assets/images/logo.webp")}
         alt="Тальмское Ведорье"
         width={200}
         height={80}

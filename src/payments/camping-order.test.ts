@@ -53,16 +53,22 @@ describe("camping payment", () => {
 
   it("sends the order name and the camping return addresses of the order id", () => {
     expect(camping_payment_of({ orderId: 17, orderName: "C-17" }, 400)).toEqual({
+      orderId: "17",
       orderNumber: "C-17",
       amount: 40000,
       returnUrl: `${config.site}/permits/success?orderId=17`,
       failUrl: `${config.site}/permits/fail?orderId=17`,
     });
-    expect(camping_payment_of({ orderName: "C-18" }, 400)?.returnUrl).toBe(`${config.site}/permits/success?orderId=`);
+    expect(camping_payment_of({ orderId: "C 18&x", orderName: "C-18" }, 400)?.returnUrl).toBe(
+      `${config.site}/permits/success?orderId=C%2018%26x`,
+    );
   });
 
   it.each([
     ["an answer without an order name", { orderId: 17, error: "no" }, 400],
+    ["an answer without an order id", { orderName: "C-17" }, 400],
+    ["an empty order id", { orderId: "", orderName: "C-17" }, 400],
+    ["an order id that is an object", { orderId: { id: 17 }, orderName: "C-17" }, 400],
     ["an answer that is not an object", [1], 400],
     ["a pay info without a price", { orderId: 17, orderName: "C-17" }, undefined],
     ["a price that is not a number", { orderId: 17, orderName: "C-17" }, "400"],

@@ -1,7 +1,7 @@
 import { config } from "../config";
 import { form_urlencoded, http_request } from "../platform/http";
 import { kopecks } from "./amount";
-import type { Payment } from "./checkout";
+import { order_id_text, type Payment } from "./checkout";
 
 /** The backend's order for a booking: its id for the return addresses and its name for the bank. */
 export type CampingOrder = Readonly<{ orderId: string | number | null; orderName: string | null }>;
@@ -29,21 +29,26 @@ export function camping_order_of(answer: unknown): CampingOrder | null {
   return { orderId: id_of(orderId), orderName: typeof orderName === "string" ? orderName : null };
 }
 
-const order_query = (order_id: string | number | null) => `?orderId=${order_id ?? ""}`;
+const order_query = (order_id: string) => `?orderId=${encodeURIComponent(order_id)}`;
 
-export const camping_return_url = (order_id: string | number | null): string =>
+export const camping_return_url = (order_id: string): string =>
   `${config.site}/permits/success${order_query(order_id)}`;
-export const camping_fail_url = (order_id: string | number | null): string =>
-  `${config.site}/permits/fail${order_query(order_id)}`;
+export const camping_fail_url = (order_id: string): string => `${config.site}/permits/fail${order_query(order_id)}`;
 
-/** What the bank registers for an order answer and the booking's total; null when it can't be paid. */
+/**
+ * What the bank registers for an order answer and the booking's total; null when it can't be paid,
+ * an answer without a usable order id included (its payment would match no order).
+ */
 export function camping_payment_of(answer: unknown, price: unknown): Payment | null {
   const order = camping_order_of(answer);
-  if (!order || order.orderName === null || typeof price !== "number" || !Number.isFinite(price)) return null;
+  const order_id = order_id_text(order?.orderId);
+  if (!order || order_id === null || order.orderName === null || typeof price !== "number" || !Number.isFinite(price))
+    return null;
   return {
+    orderId: order_id,
     orderNumber: order.orderName,
     amount: kopecks(price),
-    returnUrl: camping_return_url(order.orderId),
-    failUrl: camping_fail_url(order.orderId),
+    returnUrl: camping_return_url(order_id),
+    failUrl: camping_fail_url(order_id),
   };
 }

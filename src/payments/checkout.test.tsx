@@ -2,7 +2,16 @@ import type { MockInstance } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { Providers } from "../app";
-import { BankAcquiring, RegisterRequest, RegisterResponse, type WebViewPaymentProps } from "../bank_acquiring";
+import {
+  BankAcquiring,
+  HttpStatusError,
+  RegisterRequest,
+  RegisterResponse,
+  ResponseFormatError,
+  type WebViewPaymentProps,
+} from "../bank_acquiring";
+import { inner_data_base } from "../inner-data";
+import { request_permits } from "../locations/qr-codes/permits-request";
 import { create_navigator, create_router, type Route } from "../navigator";
 import { NavigatorView } from "../navigator-view";
 import { checkout, type CheckoutOptions, type Payment } from "./checkout";
@@ -24,7 +33,15 @@ vi.mock("../bank_acquiring/ui/web_view_payment", () => ({
   ),
 }));
 
+vi.mock("../config", async (actual) => {
+  const { config } = await actual<typeof import("../config")>();
+  return { config: { ...config, "acquiring-form-origin": "http://bank" } };
+});
+vi.mock("../locations/qr-codes/permits-request", () => ({ request_permits: vi.fn() }));
+const listed = vi.mocked(request_permits);
+
 const payment: Payment = {
+  orderId: "7",
   orderNumber: "P-7",
   amount: 45150,
   returnUrl: "http://site/success-order?orderId=7",
@@ -68,6 +85,8 @@ describe("checkout", () => {
   let register: MockInstance<BankAcquiring["register"]>;
   beforeEach(() => {
     register = vi.spyOn(BankAcquiring.prototype, "register").mockResolvedValue(answer(form));
+    inner_data_base.set({ appid: "app-1", orders: [], qr: [] });
+    listed.mockResolvedValue([{ orderId: 3 }, { orderId: 7 }]);
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -80,7 +99,12 @@ describe("checkout", () => {
     expect(on_order).toHaveBeenCalledWith({ orderName: "P-7" });
     expect(register).toHaveBeenCalledTimes(1);
     const [request] = register.mock.calls[0] as [RegisterRequest];
-    expect(request.toJson()).toMatchObject(payment);
+    expect(request.toJson()).toMatchObject({
+      orderNumber: payment.orderNumber,
+      amount: payment.amount,
+      returnUrl: payment.returnUrl,
+      failUrl: payment.failUrl,
+    });
   });
 
   it("pays an order the flow holds without a request", async () => {
@@ -92,11 +116,29 @@ describe("checkout", () => {
     expect(on_order).not.toHaveBeenCalled();
   });
 
-  it("pops to the home page and pushes the success page once, however often success is reported", async () => {
+  it("pops to the home page and pushes the success page once the purchase is listed, however often success is reported", async () => {
     const { names } = mount({});
     fireEvent.click(await screen.findByRole("button", { name: "success twice" }));
     await screen.findByText("done");
     expect(names()).toEqual(["main", "global-congratulation"]);
+    expect(listed).toHaveBeenCalledTimes(1);
+    expect(listed).toHaveBeenCalledWith("app-1");
+  });
+
+  it.each<[string, () => void]>([
+    ["the list lacks the order", () => listed.mockResolvedValue([{ orderId: 70 }, { orderId: "" }, null])],
+    ["the list is not a list", () => listed.mockResolvedValue(null)],
+    ["the list can't be had", () => listed.mockRejectedValue(new TypeError("Failed to fetch"))],
+  ])("says the payment is not confirmed yet when %s", async (_case, arrange) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    arrange();
+    const { names } = mount({});
+    fireEvent.click(await screen.findByRole("button", { name: "success twice" }));
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent(/^Оплата не подтверждена.*«QR-коды».*Назад$/);
+    expect(names()).toEqual(["main", "global-agreements", "global-payment"]);
+    act(() => fireEvent.click(screen.getByRole("button", { name: "Назад" })));
+    expect(names()).toEqual(["main", "global-agreements"]);
   });
 
   it("stays on the form when the frame reports a failure", async () => {
@@ -133,8 +175,29 @@ describe("checkout", () => {
       "the gateway can't be reached",
       {},
       () => register.mockRejectedValue(new TypeError("Failed to fetch")),
-      /Не удалось связаться с банком/,
+      /Не удалось связаться с банком\. Проверьте подключение/,
     ],
+    ...(
+      [
+        ["an error status", new HttpStatusError({ status: 400, headers: {}, body: "amount is not a whole number" })],
+        ["a body that is not JSON", new SyntaxError("Unexpected token")],
+        ["a JSON list", new Error("REST type error")],
+        ["a field of the wrong kind", new ResponseFormatError('"formUrl" is not a string')],
+      ] as const
+    ).map(([name, error]): [string, Partial<CheckoutOptions>, () => void, RegExp] => [
+      `the gateway or the relay answers ${name}`,
+      {},
+      () => register.mockRejectedValue(error),
+      /^Оплата невозможнаБанк не принял заказ, оплатить его сейчас нельзя\. Попробуйте позже\.Назад$/,
+    ]),
+    ...[`${window.location.origin}/`, "http://bank.example/form?mdOrder=1", "not an address"].map(
+      (formUrl): [string, Partial<CheckoutOptions>, () => void, RegExp] => [
+        `the bank's form is ${formUrl}, off the bank's form origin`,
+        {},
+        () => register.mockResolvedValue(answer({ ...form, formUrl })),
+        /страницу оплаты, которую нельзя открыть/,
+      ],
+    ),
     ["the gateway times out", {}, () => register.mockImplementation(timeout), /Банк не ответил вовремя/],
     [
       "the gateway refuses the order",

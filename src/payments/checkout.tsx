@@ -8,12 +8,16 @@
  *   It runs at most once per visit of the page, and not again after it failed. Give `order` (an
  *   order the flow already holds for the same data) to pay it without a request; `on_order`
  *   receives every answer that can be paid, for the flow to keep.
- * - `payment_of` reads from an answer the order number, the amount in kopecks (see `kopecks` of
- *   `payments/amount`) and the return and fail addresses; null when the answer can't be paid.
- * - On success the stack is popped to "main" and `success_route` pushed, once. A failure reported
- *   by the frame writes a debug line only. Every error shows a message and "Назад".
+ * - `payment_of` reads from an answer the order id, the order number, the amount in kopecks (see
+ *   `kopecks` of `payments/amount`) and the return and fail addresses; null when the answer can't
+ *   be paid.
+ * - The bank's form loads only from the bank's form origin (the build's setting).
+ * - When the frame reaches the success address, the purchase must be listed under the app id
+ *   before the stack is popped to "main" and `success_route` pushed, once; otherwise the page says
+ *   the payment is not confirmed yet. A failure reported by the frame writes a debug line only.
+ *   Every error shows a message and "Назад".
  */
-import { useEffect, useRef, type ReactElement, type SyntheticEvent } from "react";
+import { useEffect, useRef, useState, type ReactElement, type SyntheticEvent } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
@@ -22,18 +26,33 @@ import {
   BankAcquiringConfigCredential,
   logger,
   RegisterRequest,
+  ResponseFormatError,
   WebViewPayment,
   type RegisterResponse,
 } from "../bank_acquiring";
 import { config } from "../config";
 import { go_location_pop, load_indicator, print } from "../functions";
+import { get_app_id } from "../inner-data";
+import { request_permits } from "../locations/qr-codes/permits-request";
 import { useNavigator } from "../navigator-view";
 import type { RoutesTaking } from "../routes";
 import { useFuture, type Snapshot } from "../platform/future";
 import { guard_frame_history, type FrameHistoryGuard } from "../platform/frame-history";
 
-/** What the bank is asked to register. */
-export type Payment = Readonly<{ orderNumber: string; amount: number; returnUrl: string; failUrl: string }>;
+/** What the bank is asked to register, with the backend's order id that the return addresses carry. */
+export type Payment = Readonly<{
+  orderId: string;
+  orderNumber: string;
+  amount: number;
+  returnUrl: string;
+  failUrl: string;
+}>;
+
+/** An order id as the return addresses carry it: a non-empty text or a finite number; else null. */
+export function order_id_text(id: unknown): string | null {
+  if (typeof id === "number") return Number.isFinite(id) ? String(id) : null;
+  return typeof id === "string" && id !== "" ? id : null;
+}
 
 export type CheckoutOptions = Readonly<{
   request_order: () => Promise<unknown>;
@@ -63,6 +82,31 @@ function within_limit<T>(promise: Promise<T>, ms: number): Promise<T> {
 }
 
 const unusable_order = "Сервер парка прислал заказ, который нельзя оплатить. Попробуйте позже.";
+const refused_by_bank = "Банк не принял заказ, оплатить его сейчас нельзя. Попробуйте позже.";
+const unusable_form =
+  "Банк прислал страницу оплаты, которую нельзя открыть. Оплатить заказ сейчас нельзя, попробуйте позже.";
+
+/** Why the registration failed, as the page tells it: only a failed connection asks to check it. */
+function registration_failure(error: unknown): string {
+  if (is_timeout(error)) return "Банк не ответил вовремя. Попробуйте ещё раз.";
+  if (error instanceof TypeError && !(error instanceof ResponseFormatError))
+    return "Не удалось связаться с банком. Проверьте подключение к интернету и попробуйте ещё раз.";
+  return refused_by_bank;
+}
+
+/**
+ * Whether the payment form is on the bank's form origin, when the build names it; never on the
+ * app's own, whose page in the frame could reach into the app.
+ */
+function on_form_origin(form_url: string): boolean {
+  const expected = config["acquiring-form-origin"];
+  try {
+    const { origin } = new URL(form_url);
+    return origin !== window.location.origin && (expected === "" || origin === expected);
+  } catch {
+    return false;
+  }
+}
 
 async function created_order(options: CheckoutOptions): Promise<{ order: unknown; payment: Payment }> {
   if (options.order !== undefined && options.order !== null) {
@@ -101,15 +145,16 @@ async function registered(payment: Payment): Promise<Registered> {
   try {
     response = await new BankAcquiring(credential).register(request);
   } catch (error) {
-    throw new CheckoutError(
-      is_timeout(error)
-        ? "Банк не ответил вовремя. Попробуйте ещё раз."
-        : "Не удалось связаться с банком. Проверьте подключение к интернету и попробуйте ещё раз.",
-    );
+    print("register:", error instanceof Error ? error.message : String(error));
+    throw new CheckoutError(registration_failure(error));
   }
   if (!response.formUrl) {
     const reason = response.errorMessage ? `: ${response.errorMessage}` : ".";
     throw new CheckoutError(`Банк не принял заказ${reason}`);
+  }
+  if (!on_form_origin(response.formUrl)) {
+    print("register: form address refused:", response.formUrl);
+    throw new CheckoutError(unusable_form);
   }
   return { payment, response };
 }
@@ -117,20 +162,41 @@ async function registered(payment: Payment): Promise<Registered> {
 /** The order, then its registration: one run per visit of the page. */
 const start_checkout = async (options: CheckoutOptions) => registered((await created_order(options)).payment);
 
-function Failure({ text }: { text: string }) {
+function Message({ title, text }: { title: string; text: string }) {
   const navigator = useNavigator();
   return (
     <Box role="alert" sx={{ p: 3 }}>
       <Typography variant="h6" gutterBottom>
-        Оплата невозможна
+        {title}
       </Typography>
       <Typography gutterBottom>{text}</Typography>
-      <Button variant="contained" onClick={() => go_location_pop(navigator)}>
+      <Button variant="contained" onClick={() => go_location_pop(navigator)} sx={{ textTransform: "none" }}>
         Назад
       </Button>
     </Box>
   );
 }
+
+const Failure = ({ text }: { text: string }) => <Message title="Оплата невозможна" text={text} />;
+
+/** Whether the backend lists the order among the app id's purchases. */
+async function purchase_listed(order_id: string): Promise<boolean> {
+  const app_id = get_app_id();
+  if (app_id === null) return false;
+  const listed = await request_permits(app_id);
+  return (
+    Array.isArray(listed) &&
+    listed.some(
+      (entry: unknown) =>
+        typeof entry === "object" &&
+        entry !== null &&
+        order_id_text((entry as { orderId?: unknown }).orderId) === order_id,
+    )
+  );
+}
+
+/** Paying in the frame, then making sure the purchase exists once the success address is reached. */
+type Stage = "paying" | "confirming" | "unconfirmed";
 
 const failure_text = (error: unknown) =>
   error instanceof CheckoutError ? error.message : "Не удалось подготовить оплату. Попробуйте ещё раз.";
@@ -146,6 +212,7 @@ function PaymentFrame({
   success_route: RoutesTaking<null>;
 }) {
   const navigator = useNavigator();
+  const [stage, set_stage] = useState<Stage>("paying");
   const finished = useRef(false);
   const loads = useRef(0);
   const history_guard = useRef<FrameHistoryGuard | null>(null);
@@ -154,14 +221,38 @@ function PaymentFrame({
     history_guard.current = guard;
     return guard.stop;
   }, [navigator]);
+  useEffect(() => {
+    if (stage !== "confirming") return;
+    let current = true;
+    const settle = (listed: boolean) => {
+      if (!current) return;
+      if (!listed) return set_stage("unconfirmed");
+      history_guard.current?.stop();
+      navigator.pop_until("main");
+      void navigator.push(success_route);
+    };
+    purchase_listed(payment.orderId).then(settle, (error: unknown) => {
+      print("confirm payment:", error instanceof Error ? error.message : String(error));
+      settle(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [stage, navigator, payment.orderId, success_route]);
 
   const on_finished = () => {
     if (finished.current) return;
     finished.current = true;
-    history_guard.current?.stop();
-    navigator.pop_until("main");
-    void navigator.push(success_route);
+    set_stage("confirming");
   };
+  if (stage === "confirming") return load_indicator();
+  if (stage === "unconfirmed")
+    return (
+      <Message
+        title="Оплата не подтверждена"
+        text="Банк ещё не подтвердил оплату. Когда оплата будет подтверждена, билет появится в разделе «QR-коды»."
+      />
+    );
   const on_frame_load = (event: SyntheticEvent) => {
     if (!(event.target instanceof HTMLIFrameElement)) return;
     loads.current += 1;

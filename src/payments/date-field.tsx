@@ -3,6 +3,7 @@ import dayjs, { type Dayjs } from "dayjs";
 import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import IconButton from "@mui/material/IconButton";
+import { hit_area } from "../ui/hit-area";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import { ThemeProvider, type SxProps, type Theme } from "@mui/material/styles";
@@ -57,7 +58,7 @@ function HeldTextField() {
                 onClick={open}
                 edge="end"
                 size="small"
-                sx={{ color: "inherit" }}
+                sx={{ color: "inherit", ...hit_area }}
               >
                 <CalendarIcon fontSize="small" />
               </IconButton>

@@ -1,13 +1,12 @@
 import { useId, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { createTheme, type SxProps, type Theme } from "@mui/material/styles";
 import { ruRU as coreRuRU } from "@mui/material/locale";
 import { ruRU as pickersRuRU } from "@mui/x-date-pickers/locales";
 import type {} from "@mui/x-date-pickers/themeAugmentation";
 import { named_icon } from "../scheme/icons";
 import { cell, useCell, type Cell } from "../state/cell";
-import { Checkbox, Color, Icon, Padding, Text, TextStyle, values_equal } from "../ui/core";
+import { Checkbox, Color, Icon, Text, TextStyle, values_equal } from "../ui/core";
 import { is_set, upper } from "../ui/options";
 import { date_field, select_field, text_field, type SelectLook } from "./form-fields";
 import type {
@@ -21,17 +20,12 @@ import type {
 import { RadioRow } from "./radio-row";
 
 export type { CheckboxOptions, DateInputOptions, InputOptions, LabelOptions, SelectOptions };
+export { choice_button, title, type ChoiceButtonOptions } from "./choice-button";
 export type RadioOptions<V> = BaseRadioOptions<V> &
   Readonly<{
     /** Read and without effect: the list is always vertical. */
     horizontal?: unknown;
   }>;
-export type ChoiceButtonOptions = Readonly<{
-  name?: string | null;
-  subname?: string | null | false;
-  "on-tap"?: (() => void) | null;
-  icon?: string | null;
-}>;
 
 /** The field label: the text upper-cased and ":", after a red "priority-high" mark while "required". */
 export function get_label(options: LabelOptions): ReactNode {
@@ -58,8 +52,23 @@ const underline = `3px solid ${Color("color-5")}`;
 
 const field_sx: SxProps<Theme> = {
   mb: "16px",
-  "& .MuiInputLabel-root": { position: "relative", transform: "none", maxWidth: "100%", whiteSpace: "normal" },
+  "& .MuiInputLabel-root": {
+    position: "relative",
+    transform: "none",
+    maxWidth: "100%",
+    whiteSpace: "normal",
+    overflow: "visible",
+  },
   "& label + .MuiInput-root": { mt: "4px" },
+  // A tap between the label and the field reaches the field.
+  "& .MuiInputLabel-root::after": {
+    content: '""',
+    position: "absolute",
+    left: 0,
+    right: 0,
+    top: "100%",
+    height: "4px",
+  },
   "& .MuiInput-root": { borderTopLeftRadius: "4px", borderTopRightRadius: "4px" },
   "& .MuiInput-input": {
     ...TextStyle({ font: "sourceSans3", bold: true, size: 15, color: "color-1" }),
@@ -193,59 +202,6 @@ export function checkbox<V>(options: CheckboxOptions<V>): ReactNode {
         "side-color": "color-5",
       })}
     </Box>
-  );
-}
-
-/** A section title. */
-export function title(text: string): ReactNode {
-  return Padding(18, 0, 18, 0, Text(text, { font: "sourceSans3", bold: true, size: 14, color: "color-1" }));
-}
-
-/** A choice card: name, optional subname, and the icon on a "color-5" strip; a tap calls "on-tap". */
-export function choice_button(options: ChoiceButtonOptions): ReactNode {
-  const on_tap = options["on-tap"];
-  return (
-    <ButtonBase
-      component="div"
-      role="button"
-      onClick={() => on_tap?.()}
-      sx={{
-        display: "flex",
-        width: "100%",
-        alignItems: "stretch",
-        justifyContent: "space-between",
-        textAlign: "left",
-        bgcolor: Color("color-1"),
-        mb: "10px",
-      }}
-    >
-      <Box sx={{ flex: 1, p: "7px 10px 5px 10px" }}>
-        <Box sx={{ mb: "2px" }}>
-          {Text(options.name, { color: "white", font: "sourceSans3", bold: true, size: 13 })}
-        </Box>
-        {is_set(options.subname) &&
-          Text(options.subname, {
-            color: "color-4",
-            font: "sourceSans3",
-            bold: true,
-            italic: true,
-            size: 13,
-            height: 0.9,
-          })}
-      </Box>
-      <Box
-        sx={{
-          width: "34px",
-          flex: "none",
-          bgcolor: Color("color-5"),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        {Icon(options.icon ?? "", { size: 24, color: "color-1" })}
-      </Box>
-    </ButtonBase>
   );
 }
 

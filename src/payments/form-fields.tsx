@@ -6,6 +6,7 @@ import TextField from "@mui/material/TextField";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { useOverlayOpen } from "../navigator-view";
 import { values_equal } from "../ui/checked";
+import { select_hit_area } from "../ui/hit-area";
 import { empty_choice, type DateInputOptions, type InputOptions, type SelectOptions } from "./control-options";
 import { PickedDateField } from "./date-field";
 
@@ -82,14 +83,14 @@ function SelectField<V>({ options, look }: { options: SelectOptions<V>; look: Se
         onChange={(event) => on_change?.(items[Number(event.target.value)].value)}
         IconComponent={look.icon}
         MenuProps={{ slotProps: { paper: { sx: look.menu_sx } } }}
-        sx={look.sx}
+        sx={[select_hit_area, look.sx].flat()}
       >
         {items.map((item, index) => (
           <MenuItem
             key={index}
             value={String(index)}
             aria-label={item.label === "" ? empty_choice : undefined}
-            sx={look.item_sx}
+            sx={[{ minHeight: 48 }, look.item_sx ?? {}].flat()}
           >
             <Box sx={look.item_box_sx}>{item.label}</Box>
           </MenuItem>

@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import type { SxProps, Theme } from "@mui/material/styles";
 import RadioButtonChecked from "@mui/icons-material/RadioButtonChecked";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
+import { row_hit_area } from "../ui/hit-area";
 
 export type RadioRowProps = Readonly<{
   label: ReactNode;
@@ -22,7 +23,14 @@ export function RadioRow({ label, selected, mark_color, on_tap, sx }: RadioRowPr
       aria-checked={selected}
       onClick={on_tap}
       sx={[
-        { display: "flex", alignItems: "center", justifyContent: "flex-start", width: "100%", textAlign: "left" },
+        {
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "flex-start",
+          width: "100%",
+          textAlign: "left",
+          ...row_hit_area(6),
+        },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >

@@ -28,7 +28,7 @@ export function UIButton(label: string, options?: UIButtonOptions | null): React
         onClick={() => {
           if (typeof on_tap === "function") on_tap();
         }}
-        sx={{ p: "12px 18px", ...alignment(given(options?.align, "center")) }}
+        sx={{ p: "12px 18px", minHeight: 48, ...alignment(given(options?.align, "center")) }}
       >
         {UIText(label, { size: 18, color: "white", bold: true })}
       </CardActionArea>

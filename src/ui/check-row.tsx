@@ -4,6 +4,7 @@ import MuiCheckbox from "@mui/material/Checkbox";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Check from "@mui/icons-material/Check";
 import { wide_view } from "../functions";
+import { row_hit_area } from "./hit-area";
 
 /** The box's colours; `unticked_side`, when given, is the outline of the unticked box. */
 export type CheckColors = Readonly<{
@@ -62,6 +63,7 @@ export function CheckRow({
         alignSelf: "stretch",
         minHeight: "36px",
         boxSizing: "border-box",
+        ...row_hit_area(6),
         gap: "4px",
       }}
       label={

@@ -25,6 +25,7 @@
  *   None: an empty view of zero size.
  */
 import { type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from "react";
+import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { column, get_divider, row, wide_view } from "../functions";
@@ -37,6 +38,7 @@ import { CheckRow } from "./check-row";
 import { checked, toggled, type ChoiceOption } from "./checked";
 import { asset_url, Frame, TopBar } from "./frame";
 import { HtmlView } from "./html-view";
+import { hit_area } from "./hit-area";
 import { side_menu_code } from "./side-menu-code";
 import { given, is_set, upper, type Maybe } from "./options";
 
@@ -121,12 +123,16 @@ export function Button(label: string, options?: ButtonOptions | null): ReactElem
   const enabled = typeof on_tap === "function";
   const fill = Color("color-5");
   return (
-    <div className={wide_view} style={{ display: "flex", width: "100%", alignSelf: "stretch" }}>
+    <div className={`${wide_view} ui-button`} style={{ display: "flex", width: "100%", alignSelf: "stretch" }}>
       <ButtonBase
         disabled={!enabled}
         onClick={enabled ? () => on_tap() : undefined}
         sx={{
           ...flat_button,
+          ...hit_area,
+          // Buttons one on the other share the edge between them.
+          ".ui-button + .ui-button > &::before": { top: 0 },
+          ".ui-button:has(+ .ui-button) > &::before": { bottom: 0 },
           bgcolor: enabled ? fill : flat_button_disabled,
           ...(enabled && { "&:hover": { bgcolor: fill } }),
         }}
@@ -180,9 +186,9 @@ export function Tap(action: () => unknown, child: ReactNode): ReactElement {
     action();
   };
   return (
-    <div role="button" tabIndex={0} style={{ cursor: "pointer" }} onClick={() => action()} onKeyDown={on_key}>
+    <Box role="button" tabIndex={0} sx={{ cursor: "pointer", ...hit_area }} onClick={() => action()} onKeyDown={on_key}>
       {child}
-    </div>
+    </Box>
   );
 }
 

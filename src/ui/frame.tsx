@@ -17,6 +17,7 @@ import MenuIcon from "@mui/icons-material/Menu";
 import { go_location_pop } from "../functions";
 import { useNavigator, usePage } from "../navigator-view";
 import { after_load } from "../platform/after-load";
+import { hit_area } from "./hit-area";
 import { load_side_menu, side_menu_code } from "./side-menu-code";
 
 /** The side of the frame's side menu: "start" is the left edge, "end" the right. */
@@ -127,7 +128,7 @@ export function Frame({ bar, body, background, extend_body, drawer }: FrameProps
 function BackButton({ color }: { color: string }) {
   const navigator = useNavigator();
   return (
-    <IconButton aria-label="Назад" edge="start" sx={{ color }} onClick={() => go_location_pop(navigator)}>
+    <IconButton aria-label="Назад" edge="start" sx={{ color, ...hit_area }} onClick={() => go_location_pop(navigator)}>
       <ArrowBack />
     </IconButton>
   );
@@ -136,7 +137,12 @@ function BackButton({ color }: { color: string }) {
 function MenuButton({ color, edge }: { color: string; edge: "start" | "end" }) {
   const scaffold = useScaffold();
   return (
-    <IconButton aria-label="Открыть меню навигации" edge={edge} sx={{ color }} onClick={scaffold.open_drawer}>
+    <IconButton
+      aria-label="Открыть меню навигации"
+      edge={edge}
+      sx={{ color, ...hit_area }}
+      onClick={scaffold.open_drawer}
+    >
       <MenuIcon />
     </IconButton>
   );

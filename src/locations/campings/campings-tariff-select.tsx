@@ -107,7 +107,7 @@ function UserCard({ idx, user, users, fields, validators }: CardProps) {
           aria-label="Удалить участника"
           aria-disabled={!removable}
           onClick={remove}
-          sx={{ p: "10px", alignSelf: "stretch" }}
+          sx={{ p: "10px 14px", alignSelf: "stretch" }}
         >
           {Icon("person-remove", { size: 20, color: removable ? "color-5" : "grey" })}
         </ButtonBase>

@@ -12,6 +12,7 @@ import {
 import { useMap } from "react-leaflet";
 import { lasting_canvas } from "../../hi-map/canvas-renderer";
 import { get_lat_lng } from "../../hi-map/core";
+import { broken, forget_broken_images, image_of, loaded } from "./icons";
 import { get_icon_path, type MapObject } from "./objects";
 
 const WIDTH = 30;
@@ -19,27 +20,6 @@ const HEIGHT = 35;
 const half = point(WIDTH / 2, HEIGHT / 2);
 
 type Placed = MapObject & { coord: readonly [number, number] };
-
-const images = new Map<string, HTMLImageElement>();
-
-/** The icon of an asset path, asked for once and shared by every marker that shows it. */
-function image_of(path: string): HTMLImageElement {
-  let image = images.get(path);
-  if (!image) {
-    image = new Image();
-    image.src = import.meta.env.BASE_URL + path;
-    images.set(path, image);
-  }
-  return image;
-}
-
-const loaded = (image: HTMLImageElement) => image.complete && image.naturalWidth > 0;
-const broken = (image: HTMLImageElement) => image.complete && image.naturalWidth === 0;
-
-/** Drops the icons that failed to load, so that a new opening of the page asks for them again. */
-function forget_broken_images() {
-  for (const [path, image] of images) if (broken(image)) images.delete(path);
-}
 
 type CanvasRenderer = { _drawing: boolean; _ctx: CanvasRenderingContext2D; _bounds: Bounds };
 type IconMarkerOptions = CircleMarkerOptions & { image: HTMLImageElement };

@@ -191,7 +191,13 @@ function take_prefetched(): Promise<QueryResult> | null {
  */
 export function prefetch_park_text(): void {
   prefetched = ask_park_text();
+  settled = prefetched.then(() => {});
 }
+
+let settled: Promise<void> = Promise.resolve();
+
+/** Settles once the query sent ahead has its answer or its failure, the block then drawing it. */
+export const park_text_settled = (): Promise<void> => settled;
 
 const start_query = () => take_prefetched() ?? ask_park_text();
 const cached_answer = () => {

@@ -6,6 +6,7 @@ import { useNavigator } from "../../navigator-view";
 import type { RoutesTaking } from "../../routes";
 import { AppBar, Button, Icon, Padding, Scaffold, useScaffold } from "../../ui/core";
 import { asset_url } from "../../ui/frame";
+import { hit_area } from "../../ui/hit-area";
 import { about } from "./about";
 
 function MenuButton() {
@@ -14,7 +15,7 @@ function MenuButton() {
     <IconButton
       aria-label="Открыть меню навигации"
       onClick={scaffold.open_drawer}
-      sx={{ p: 0, mr: "32px", minWidth: 0, minHeight: 0 }}
+      sx={{ p: 0, mr: "32px", minWidth: 0, minHeight: 0, ...hit_area }}
     >
       {Icon("menu", { color: "color-5", size: 40 })}
     </IconButton>
@@ -65,7 +66,7 @@ export function get_header(): ReactElement {
       className="home-header"
       style={{
         width: "100%",
-        backgroundImage: `url("${asset_url("assets/images/back1.jpg")}")`,
+        backgroundImage: `url("${asset_url("assets/images/back1.webp")}")`,
         backgroundSize: "cover",
         backgroundPosition: "center",
       }}
@@ -77,7 +78,7 @@ export function get_header(): ReactElement {
         20,
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
           <img
-            src={asset_url("assets/images/logo2.png")}
+            src={asset_url("assets/images/logo2.webp")}
             alt="Тальмское Ведорье"
             width={200}
             height={80}
@@ -87,7 +88,7 @@ export function get_header(): ReactElement {
         </div>,
       )}
       <img
-        src={asset_url("assets/images/curve.png")}
+        src={asset_url("assets/images/curve.webp")}
         alt=""
         style={{ display: "block", width: "100%", height: "auto", aspectRatio: "9 / 1" }}
       />

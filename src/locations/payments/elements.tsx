@@ -8,6 +8,7 @@ import { css_color } from "../../scheme/colors";
 import { cell, useCell, type Cell } from "../../state/cell";
 import { Color, Icon, Text } from "../../ui/core";
 import { CheckRow } from "../../ui/check-row";
+import { hit_area } from "../../ui/hit-area";
 import { checked, toggled, values_equal, type ChoiceOption } from "../../ui/checked";
 import { is_set } from "../../ui/options";
 import { date_field, select_field, text_field } from "../../payments/form-fields";
@@ -74,8 +75,23 @@ export const divider: ReactNode = get_divider({ color: css_color(0xff6d4c41), th
 
 const field_sx: SxProps<Theme> = {
   mb: "16px",
-  "& .MuiInputLabel-root": { position: "relative", transform: "none", maxWidth: "100%", whiteSpace: "normal" },
+  "& .MuiInputLabel-root": {
+    position: "relative",
+    transform: "none",
+    maxWidth: "100%",
+    whiteSpace: "normal",
+    overflow: "visible",
+  },
   "& label + .MuiInput-root": { mt: "4px" },
+  // A tap between the label and the field reaches the field.
+  "& .MuiInputLabel-root::after": {
+    content: '""',
+    position: "absolute",
+    left: 0,
+    right: 0,
+    top: "100%",
+    height: "4px",
+  },
   "& .MuiInput-input": style_input,
   "& .MuiInputAdornment-root .MuiIconButton-root": { color: style_input.color },
   "& .MuiInput-root::before, & .MuiInput-root:hover:not(.Mui-disabled)::before, & .MuiInput-root::after": {
@@ -254,6 +270,7 @@ export function choice_button(options: ChoiceButtonOptions): ReactNode {
       role="button"
       onClick={() => on_tap?.()}
       sx={{
+        ...hit_area,
         display: "flex",
         width: "100%",
         alignItems: "center",

@@ -66,7 +66,7 @@ function UserRow({ users, user, index }: { users: Users; user: PermitParticipant
         <IconButton
           aria-label={`Удалить участника ${index + 1}`}
           onClick={() => delete_handler(users, index)}
-          sx={{ color: color("white") }}
+          sx={{ color: color("white"), minWidth: 48, minHeight: 48 }}
         >
           <Cancel />
         </IconButton>

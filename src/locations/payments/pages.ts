@@ -1,7 +1,7 @@
-// The permit purchase's pages in one module, so the route table names one file for all of them (the
-// home page's code holds each file name it may load). They share the form controls and their date
-// pickers, which make up most of their code, so loading them together costs the first one little.
-export { tariff_select } from "./tariff-select";
+// The permit purchase's pages after the tariff choice in one module, so the route table names one file
+// for all of them (the home page's code holds each file name it may load). They share the form controls
+// and their date pickers, which make up most of their code, so loading them together costs the first one
+// little. The tariff choice shows none of those and loads alone.
 export { group_menu } from "./group-menu";
 export { group_contract_menu } from "./group-contract-menu";
 export { group_physical_person_menu } from "./group-physical-person-menu";

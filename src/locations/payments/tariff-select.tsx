@@ -4,7 +4,7 @@ import { go_location, load_indicator } from "../../functions";
 import { query_failed, run_query, type QueryResult } from "../../graphql";
 import type { Navigator } from "../../navigator";
 import { useNavigator } from "../../navigator-view";
-import { choice_button, title } from "../../payments/elements";
+import { choice_button, title } from "../../payments/choice-button";
 import { FutureView, type Snapshot } from "../../platform/future";
 import { cell, type Cell } from "../../state/cell";
 import { Button, Color, Divider, Scaffold, Text } from "../../ui/core";

@@ -14,6 +14,7 @@ describe("permit order", () => {
     [{ orderId: 17, orderName: "P-17", priceByOne: 1.15 }, 1, 115],
   ])("registers %j for %s participants as %s kopecks", (order, participants, amount) => {
     expect(register_payment(order, participants)).toEqual({
+      orderId: "17",
       orderNumber: "P-17",
       amount,
       returnUrl: `${config.site}/success-order?orderId=17`,
@@ -23,6 +24,12 @@ describe("permit order", () => {
 
   it.each([
     ["no order name", { orderId: 1, priceByOne: 300 }],
+    ["no order id", { orderName: "P-1", priceByOne: 300 }],
+    ["an empty order id", { orderId: "", orderName: "P-1", priceByOne: 300 }],
+    ["an order id of null", { orderId: null, orderName: "P-1", priceByOne: 300 }],
+    ["an order id that is an object", { orderId: { id: 1 }, orderName: "P-1", priceByOne: 300 }],
+    ["an order id that is a list", { orderId: [1], orderName: "P-1", priceByOne: 300 }],
+    ["an order id that is a boolean", { orderId: true, orderName: "P-1", priceByOne: 300 }],
     ["a price that is text", { orderId: 1, orderName: "P-1", priceByOne: "300" }],
     ["an array", [1, 2]],
     ["null", null],
@@ -31,10 +38,10 @@ describe("permit order", () => {
   });
 
   it.each([
-    [{}, "?orderId="],
-    [{ orderId: "A 1&b=2" }, "?orderId=A%201%26b%3D2"],
-  ])("writes the order id %j into the return addresses as a query value", (order, tail) => {
-    const { returnUrl, failUrl } = return_addresses(order);
+    ["17", "?orderId=17"],
+    ["A 1&b=2", "?orderId=A%201%26b%3D2"],
+  ])("writes the order id %j into the return addresses as a query value", (order_id, tail) => {
+    const { returnUrl, failUrl } = return_addresses(order_id);
     expect(returnUrl).toBe(`${config.site}/success-order${tail}`);
     expect(failUrl).toBe(`${config.site}/fail-order${tail}`);
   });

@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
 import { config } from "../../config";
-import type { Json } from "../../graphql";
 import { kopecks } from "../../payments/amount";
-import { checkout, type Payment } from "../../payments/checkout";
+import { checkout, order_id_text, type Payment } from "../../payments/checkout";
 import { Scaffold } from "../../ui/core";
 import { create_order } from "./create-order";
 import type { CreatedOrder, PermitCheckoutInfo } from "./records";
@@ -17,24 +16,36 @@ export function request_data(info: PermitCheckoutInfo): string {
 const is_record = (value: unknown): value is CreatedOrder =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-const id_text = (id: Json | undefined) =>
-  typeof id === "string" || typeof id === "number" ? encodeURIComponent(String(id)) : "";
-
-/** The two return addresses of an order: site + "/success-order" or "/fail-order" + "?orderId=" + id. */
-export function return_addresses(order: CreatedOrder): { returnUrl: string; failUrl: string } {
-  const id = id_text(order.orderId);
+/** The two return addresses of an order id: site + "/success-order" or "/fail-order" + "?orderId=" + id. */
+export function return_addresses(order_id: string): { returnUrl: string; failUrl: string } {
+  const id = encodeURIComponent(order_id);
   return {
     returnUrl: `${config.site}/success-order?orderId=${id}`,
     failUrl: `${config.site}/fail-order?orderId=${id}`,
   };
 }
 
-/** What the bank is asked for: the order name and participants × price per person, in kopecks. */
+/**
+ * What the bank is asked for: the order name and participants × price per person, in kopecks. An
+ * order without an id the return addresses can carry can't be paid: its payment would match no order.
+ */
 export function register_payment(order: unknown, participants: number): Payment | null {
   if (!is_record(order)) return null;
   const { orderName, priceByOne } = order;
-  if (typeof orderName !== "string" || typeof priceByOne !== "number" || !Number.isFinite(priceByOne)) return null;
-  return { orderNumber: orderName, amount: kopecks(priceByOne, participants), ...return_addresses(order) };
+  const order_id = order_id_text(order.orderId);
+  if (
+    order_id === null ||
+    typeof orderName !== "string" ||
+    typeof priceByOne !== "number" ||
+    !Number.isFinite(priceByOne)
+  )
+    return null;
+  return {
+    orderId: order_id,
+    orderNumber: orderName,
+    amount: kopecks(priceByOne, participants),
+    ...return_addresses(order_id),
+  };
 }
 
 /** Creates the order (unless the flow holds one for the same data), registers it and shows the bank's form. */

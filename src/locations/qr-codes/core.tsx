@@ -1,13 +1,20 @@
 import type { ReactElement } from "react";
 import { go_location } from "../../functions";
 import { useNavigator } from "../../navigator-view";
-import { Button, Column, Scaffold } from "../../ui/core";
+import { Button, Column, Padding, Scaffold } from "../../ui/core";
 
 function QrMenu() {
   const navigator = useNavigator();
-  return Column(
-    Button("Список QR-кодов", { "on-tap": () => void go_location(navigator, "qr-codes-list") }),
-    Button("Проверка QR-кода", { "on-tap": () => void go_location(navigator, "qr-codes-scan") }),
+  // The room above the first button is its tap area's.
+  return Padding(
+    12,
+    0,
+    0,
+    0,
+    Column(
+      Button("Список QR-кодов", { "on-tap": () => void go_location(navigator, "qr-codes-list") }),
+      Button("Проверка QR-кода", { "on-tap": () => void go_location(navigator, "qr-codes-scan") }),
+    ),
   );
 }
 

@@ -9,6 +9,7 @@ import { useNavigator } from "../../navigator-view";
 import { cell, useCell, type Cell } from "../../state/cell";
 import { UIAppBar } from "../../ui/UIAppBar";
 import { UIScaffold } from "../../ui/UIScaffold";
+import { hit_area } from "../../ui/hit-area";
 import { add_quiz } from "./add-quiz";
 import {
   cell_text,
@@ -520,7 +521,7 @@ function QuizPage() {
         <IconButton
           aria-label="Назад"
           edge="start"
-          sx={{ color: color("white") }}
+          sx={{ color: color("white"), ...hit_area }}
           onClick={() => go_back(navigator, state)}
         >
           <ArrowBack />

@@ -7,6 +7,7 @@ import MuiCheckbox from "@mui/material/Checkbox";
 import MuiRadio from "@mui/material/Radio";
 import TextField from "@mui/material/TextField";
 import { color, print, text_style } from "../../functions";
+import { box_hit_area, hit_area } from "../../ui/hit-area";
 import { is_set, type Maybe } from "../../ui/options";
 import { same_value } from "./answers";
 import type { QuizValue } from "./scheme";
@@ -80,6 +81,7 @@ export function button(options: ButtonOptions): ReactNode {
         textTransform: "none",
         px: "16px",
         "&:hover": { bgcolor: color("teal") },
+        ...hit_area,
       }}
       onClick={() => pressed?.()}
     >
@@ -108,9 +110,10 @@ const smallest_table_size = 4;
 
 /**
  * The largest size from the style's own down, in half steps, at which no word of the element's text
- * runs past its width; tried again when the window's size changes or the fonts have loaded.
+ * runs past its width; tried again for a new text, when the window's size changes and once the fonts
+ * have loaded.
  */
-function useFittedSize(element: RefObject<HTMLElement | null>, size: number): number {
+function useFittedSize(element: RefObject<HTMLElement | null>, size: number, text: string): number {
   const [fitted, set_fitted] = useState(size);
   useLayoutEffect(() => {
     const box = element.current!;
@@ -132,13 +135,13 @@ function useFittedSize(element: RefObject<HTMLElement | null>, size: number): nu
       stopped = true;
       window.removeEventListener("resize", fit);
     };
-  }, [element, size]);
+  }, [element, size, text]);
   return fitted;
 }
 
 function TableText({ text, style }: TableTextOptions) {
   const box = useRef<HTMLDivElement>(null);
-  const size = useFittedSize(box, style.fontSize);
+  const size = useFittedSize(box, style.fontSize, text_of(text));
   return (
     <Box ref={box} sx={{ p: "4px", hyphens: "auto" }} style={{ ...style, fontSize: `${size}px` }}>
       {text_of(text)}
@@ -165,7 +168,7 @@ export function radio(options: RadioOptions): ReactNode {
       slotProps={{
         input: { "aria-label": is_set(options["accessible-name"]) ? String(options["accessible-name"]) : undefined },
       }}
-      sx={{ "&.Mui-checked": { color: color("teal") } }}
+      sx={{ "&.Mui-checked": { color: color("teal") }, ...box_hit_area }}
       onChange={() => {
         if (!on) changed?.(options.value ?? null);
       }}
@@ -183,7 +186,7 @@ export function checkbox(options: CheckboxOptions): ReactNode {
       slotProps={{
         input: { "aria-label": is_set(options["accessible-name"]) ? String(options["accessible-name"]) : undefined },
       }}
-      sx={{ "&.Mui-checked": { color: color("teal") } }}
+      sx={{ "&.Mui-checked": { color: color("teal") }, ...box_hit_area }}
       onChange={() => changed?.(options.value !== true)}
     />
   );
@@ -216,7 +219,10 @@ export function textarea(options: TextareaOptions): ReactNode {
 /** The label over the width the second view leaves, then that view; a tap on the label reaches the control. */
 export function row_with_label(options: RowWithLabelOptions): ReactNode {
   return (
-    <Box component="label" sx={{ display: "flex", alignItems: "center", width: "100%", cursor: "pointer" }}>
+    <Box
+      component="label"
+      sx={{ display: "flex", alignItems: "center", width: "100%", minHeight: 48, cursor: "pointer" }}
+    >
       <Box sx={{ flex: 1, minWidth: 0 }}>{label({ text: text_of(options.text) })}</Box>
       <Box sx={{ flex: "none" }}>{options.children}</Box>
     </Box>

@@ -29,7 +29,7 @@ export function add_button(): ReactNode {
 
 export function delete_button(on_delete: () => void): ReactNode {
   return (
-    <IconButton aria-label="Удалить транспортное средство" onClick={on_delete}>
+    <IconButton aria-label="Удалить транспортное средство" onClick={on_delete} sx={{ minWidth: 48, minHeight: 48 }}>
       {Icon("cancel", { size: 20, color: "color-5" })}
     </IconButton>
   );

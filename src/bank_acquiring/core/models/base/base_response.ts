@@ -12,6 +12,11 @@ export abstract class BaseResponse extends ComparerMap {
   }
 }
 
+/** A member of an answer of the wrong JSON kind: the answer was read, and doesn't fit. */
+export class ResponseFormatError extends TypeError {
+  override name = "ResponseFormatError";
+}
+
 export function is_json_object(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
@@ -20,14 +25,14 @@ export function is_json_object(value: unknown): value is JsonObject {
 export function optional_string(json: JsonObject, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw new TypeError(`"${key}" is not a string`);
+  if (typeof value !== "string") throw new ResponseFormatError(`"${key}" is not a string`);
   return value;
 }
 
 export function optional_boolean(json: JsonObject, key: string): boolean | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== "boolean") throw new TypeError(`"${key}" is not a boolean`);
+  if (typeof value !== "boolean") throw new ResponseFormatError(`"${key}" is not a boolean`);
   return value;
 }
 

@@ -1,6 +1,7 @@
 import { Features } from "../enums/features";
 import { RegisterRequest } from "./register_request";
 import { RegisterExternalParams, RegisterResponse } from "./register_response";
+import { ResponseFormatError } from "../base/base_response";
 
 const fields = { orderNumber: "П-17", amount: 45150, returnUrl: "https://site/success-order?orderId=17" };
 
@@ -67,7 +68,7 @@ describe("RegisterResponse.fromJson", () => {
     [{ externalParams: [] }],
     [{ externalParams: { bankAppInactive: "true" } }],
   ])("fails on a field of the wrong kind: %j", (json) => {
-    expect(() => RegisterResponse.fromJson(json)).toThrow(TypeError);
+    expect(() => RegisterResponse.fromJson(json)).toThrow(ResponseFormatError);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   optional_boolean,
   optional_string,
   present,
+  ResponseFormatError,
   type JsonObject,
 } from "../base/base_response";
 
@@ -79,7 +80,7 @@ export class RegisterResponse extends AcquiringResponse {
   static fromJson(this: void, json: JsonObject): RegisterResponse {
     const external = json.externalParams;
     if (external !== undefined && external !== null && !is_json_object(external)) {
-      throw new TypeError(`"externalParams" is not an object`);
+      throw new ResponseFormatError(`"externalParams" is not an object`);
     }
     return new RegisterResponse({
       errorCode: optional_string(json, "errorCode"),
