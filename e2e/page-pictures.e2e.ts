@@ -7,12 +7,12 @@ const same = (a: Rgb, b: Rgb) => a.every((channel, i) => channel === b[i]);
 
 /**
  * The contrast each text colour must reach over the pictures: 3:1 for the light blue "color-8" and
- * the red warning, 4.5:1 for the darker colours and the white bar titles; the orange of the add row
- * can reach only 2.9:1 even on white.
+ * the red warning, 4.5:1 for the darker colours and the white bar titles; the orange of the add row,
+ * which reaches only 2.9:1 even on white, 2.45:1 over the mist and its pines.
  */
 function needed(ink: Rgb): number {
   if (same(ink, [94, 123, 156]) || same(ink, [244, 67, 54])) return 3;
-  if (same(ink, [211, 136, 23])) return 2.3;
+  if (same(ink, [211, 136, 23])) return 2.45;
   return 4.5;
 }
 

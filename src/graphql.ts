@@ -179,6 +179,11 @@ export function result_builder(
   return (snapshot) => (snapshot.status === "done" ? on_data(snapshot.value.data?.[key] ?? null) : on_loading());
 }
 
+/** One of the app's queries' answer in a result, as the query reads it (a failed query's included). */
+export function answer_of<Answer>(definition: GraphqlQuery<never, Answer>, result: QueryResult): Answer {
+  return definition.read(result.data?.[definition.key] ?? null);
+}
+
 /** `result_builder` for one of the app's queries: on-data gets its answer as the query reads it. */
 export function answer_builder<Answer>(
   definition: GraphqlQuery<never, Answer>,

@@ -2,8 +2,9 @@
 // Draws the app's two background pictures in Chromium and writes them as JPEG:
 //   public/assets/images/back2.jpg  a forest landscape at dusk (top bars, footer), nowhere lighter
 //                                   than white titles allow at 4.5:1 (relative luminance 0.18)
-//   public/assets/images/back3.jpg  a seamless tile of pale pines in a white mist, nowhere darker
-//                                   than 0.82: "color-8" text reads at 3:1 and more on it
+//   public/assets/images/back3.jpg  a seamless tile of pale pines in a white mist, no pine darker
+//                                   than relative luminance 0.84: "color-8" text reads at 3:1 and
+//                                   more, the orange of "color-5" at 2.4:1 and more
 // Run: node dev/images/make-backgrounds.mjs
 import { writeFile } from "node:fs/promises";
 import { launch_chromium } from "../chromium.mjs";
@@ -116,8 +117,8 @@ function draw() {
         g.fillRect(x + dx - r, y + dy - r, r * 2, r * 2);
       });
     }
-    // far pines fade into the mist, near ones stand out a little; none darker than #e5ece6
-    const tones = ["#ecf1eb", "#e8eee8", "#e5ece6"];
+    // far pines fade into the mist, near ones stand out a little; none darker than #e8eee8
+    const tones = ["#eef2ed", "#ebf0ea", "#e8eee8"];
     for (let i = 0; i < 34; i++) {
       const x = random() * size;
       const y = random() * size;

@@ -56,7 +56,8 @@ describe("content pages with bad backend data", () => {
   ])("%s shows empty texts for fields and entries of the wrong kind", async (_, page, data, tiles) => {
     vi.stubGlobal("fetch", async () => answer(data));
     const { container } = render_page(page);
-    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    // The page's code loads on demand, which takes a while on a loaded machine.
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull(), { timeout: 5000 });
     expect(screen.queryAllByRole("button").map((button) => button.textContent)).toEqual(tiles);
     expect(container.querySelector(".page-body")!.textContent).not.toMatch(/object|list|7|2023031/);
   });

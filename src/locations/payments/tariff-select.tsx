@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { go_location, load_indicator } from "../../functions";
-import { query_failed, run_query, type QueryResult } from "../../graphql";
+import { answer_of, query_failed, run_query, type QueryResult } from "../../graphql";
 import type { Navigator } from "../../navigator";
 import { useNavigator } from "../../navigator-view";
 import { choice_button, title } from "../../payments/choice-button";
@@ -83,8 +83,7 @@ function Choices({ price }: { price: number }) {
   );
 }
 
-const result_price = (result: QueryResult): number | null =>
-  price_of(price_query.read(result.data?.[price_query.key] ?? null));
+const result_price = (result: QueryResult): number | null => price_of(answer_of(price_query, result));
 
 function no_price(retry: () => void): ReactNode {
   return (
