@@ -3,7 +3,6 @@ import dayjs, { type Dayjs } from "dayjs";
 import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import IconButton from "@mui/material/IconButton";
-import { hit_area } from "../ui/hit-area";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import { ThemeProvider, type SxProps, type Theme } from "@mui/material/styles";
@@ -14,6 +13,7 @@ import { CalendarIcon } from "@mui/x-date-pickers/icons";
 import { useOverlayOpen } from "../navigator-view";
 import { DatesProvider } from "../platform/dates";
 import { date_format, format_day, picker_bounds, type DateOption } from "./date-bounds";
+import { hit_area } from "../ui/hit-area";
 
 export type PickedDateFieldProps = {
   label: ReactNode;
