@@ -41,6 +41,8 @@ export function security_headers(tile_host: string, payment_origin: string): Rec
   };
 }
 
+const immutable = "public, max-age=31536000, immutable";
+
 /** The deployment's headers on every answer of `vite preview`, the proxied ones included. */
 function preview_security_headers(): Plugin {
   const headers = security_headers(
@@ -50,8 +52,15 @@ function preview_security_headers(): Plugin {
   return {
     name: "preview-security-headers",
     configurePreviewServer(server) {
-      server.middlewares.use((_request, response, next) => {
+      server.middlewares.use((request, response, next) => {
         for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+        // The build's files carry their content's hash in their names: kept as long as a browser likes.
+        if (request.url?.startsWith("/assets/") && !request.url.startsWith("/assets/images/")) {
+          const set_header = response.setHeader.bind(response);
+          response.setHeader = (name, value) =>
+            set_header(name, name.toLowerCase() === "cache-control" ? immutable : value);
+          set_header("cache-control", immutable);
+        }
         next();
       });
     },

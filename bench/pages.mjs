@@ -4,7 +4,8 @@
 // wallet list. Every load is a cold context; the pages' order rotates from round to round. Two profiles:
 // 4× CPU, and 4× CPU on a slow network (400 kbit/s each way, 400 ms latency). The tap comes once the home
 // page has settled (loaded, nothing in flight); the JavaScript each page loads after a tap made as soon as
-// the park text shows is measured apart, gzip level 9.
+// the park text shows is measured apart, gzip level 9, and so is what came over the network after the
+// settled tap (the code fetched ahead comes from the cache).
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { launch_chromium } from "../dev/chromium.mjs";
@@ -213,11 +214,24 @@ async function cold_run(browser, url, profile, target, { early = false } = {}) {
   if (!early) {
     await page.waitForLoadState("load");
     await quiet;
+    // The code fetched ahead, once the home page has been idle a while, all arrived.
+    await page.waitForFunction(
+      () => {
+        const links = [...document.querySelectorAll('link[rel="prefetch"]')];
+        const arrived = new Set(performance.getEntriesByType("resource").map((entry) => entry.name));
+        return links.length > 0 && links.every((link) => arrived.has(link.href));
+      },
+      null,
+      { timeout: 60_000, polling: 200 },
+    );
   }
   const scripts = [];
   let counting = false;
-  page.on("requestfinished", (request) => {
-    if (counting && request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+  // The scripts after the tap; after a settled home page, only those that came over the network, not
+  // those fetched ahead (still in flight after an early tap, they count).
+  cdp.on("Network.responseReceived", ({ type, response }) => {
+    const cached = response.fromDiskCache || response.fromPrefetchCache;
+    if (counting && type === "Script" && (early || !cached)) scripts.push(new URL(response.url).pathname);
   });
   const timing = page.evaluate(time_until, target.shown.toString());
   await tap(page, target.tap, () => (counting = true));

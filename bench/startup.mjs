@@ -3,15 +3,17 @@
 // throttling, and Chromium's Slow 4G network. The baselines are the bare page (React + MUI showing one
 // line) and the floor (React + MUI fetching the same park text from the same stand-in and showing it).
 // Each round loads the app, the bare page and the floor in a rotating order; the machine's speed drifts,
-// so the medians of the per-round ratios are the figures that compare.
+// so the medians of the per-round ratios are the figures that compare. The baselines are built with the
+// app's build settings (its start-up compile hint included). The home page's JavaScript is all that a
+// settled home page loads for itself (the GraphQL client and the side menu included); the code it fetches
+// ahead for the next pages is counted apart.
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
-import react from "@vitejs/plugin-react";
 import { out_dir, phone_page, root, with_served_pages } from "./harness.mjs";
 import { kb, median, ms, verdict } from "./stats.mjs";
 
 const rounds = Math.max(5, Number(process.env.RUNS ?? 7));
-const goals = { home_js_kb: 170, cpu: { floor: 1.3, bare: 1.5 }, slow_4g: { floor: 1.2, first_paint: 1.2 } };
+const goals = { home_js_kb: 150, cpu: { floor: 1.3, bare: 1.5 }, slow_4g: { floor: 1.2, first_paint: 1.2 } };
 /** Chromium's "Slow 4G" preset (DevTools' network throttling). */
 const slow_4g = {
   offline: false,
@@ -45,11 +47,7 @@ function app_page(chunk_modules) {
   };
   return { name: "app", config: { plugins: [plugin] } };
 }
-const baseline_page = (name) => ({
-  name,
-  page_root: `${root}bench/startup-${name}`,
-  config: { configFile: false, plugins: [react()] },
-});
+const baseline_page = (name) => ({ name, page_root: `${root}bench/startup-${name}` });
 
 /* global window, document, MutationObserver, requestAnimationFrame -- functions run in the page */
 
@@ -89,6 +87,28 @@ async function cold_load(browser, profile, url, text, on_script) {
   ]);
   await context.close();
   return { shown, first_paint, ...transfer };
+}
+
+/**
+ * The JavaScript files a home page loads until it has settled (nothing in flight, its idle time
+ * passed), in their order; with the data saver on it fetches nothing ahead.
+ */
+async function settled_scripts(browser, url, { save_data }) {
+  const { context, page } = await phone_page(browser);
+  if (save_data)
+    await context.addInitScript(() => {
+      if ("connection" in navigator) Object.defineProperty(navigator.connection, "saveData", { get: () => true });
+    });
+  /** @type {string[]} */
+  const paths = [];
+  page.on("requestfinished", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith(".js") && !paths.includes(path)) paths.push(path);
+  });
+  await page.goto(url, { waitUntil: "networkidle" });
+  await page.waitForTimeout(9000);
+  await context.close();
+  return paths;
 }
 
 const pad = (text, width) => String(text).padEnd(width);
@@ -134,24 +154,27 @@ const chunk_modules = {};
 await with_served_pages(
   [app_page(chunk_modules), baseline_page("bare"), baseline_page("floor")],
   async ({ browser, urls }) => {
-    const scripts = new Set();
-    await cold_load(browser, profiles[0], urls.app, park_text, (url) => scripts.add(new URL(url).pathname));
-    const files = [...scripts].map((path) => {
+    const gzip_of = (path) => {
       const file = path.replace(/^\//, "");
-      return {
-        file,
-        gzip: gzipSync(readFileSync(`${out_dir("app")}/${file}`), { level: 9 }).length,
-        modules: chunk_modules[file] ?? [],
-      };
-    });
+      return { file, gzip: gzipSync(readFileSync(`${out_dir("app")}/${file}`), { level: 9 }).length };
+    };
+    const own_paths = await settled_scripts(browser, urls.app, { save_data: true });
+    const ahead_paths = (await settled_scripts(browser, urls.app, { save_data: false })).filter(
+      (path) => !own_paths.includes(path),
+    );
+    const files = own_paths.map((path) => ({ ...gzip_of(path), modules: chunk_modules[path.slice(1)] ?? [] }));
+    const ahead = ahead_paths.map(gzip_of);
     const home_js = files.reduce((sum, f) => sum + f.gzip, 0);
     const lazy_loaded = files.flatMap((f) => f.modules.filter((id) => lazy_code.some((pattern) => pattern.test(id))));
     console.log(
-      `JavaScript loaded by the home page: ${kb(home_js)} gzip (level 9) in ${files.length} file(s) (goal at most ${goals.home_js_kb} kB): ${verdict(home_js <= goals.home_js_kb * 1000)}`,
+      `JavaScript the home page loads for itself (GraphQL client and side menu included): ${kb(home_js)} gzip (level 9) in ${files.length} file(s) (goal at most ${goals.home_js_kb} kB): ${verdict(home_js <= goals.home_js_kb * 1000)}`,
     );
     for (const f of files) console.log(`  ${f.file}  ${kb(f.gzip)}`);
     console.log(
-      `Map, payment and scanner code loaded by the home page: ${lazy_loaded.length ? lazy_loaded.join(", ") : "none"}`,
+      `Map, payment and scanner code loaded by the home page for itself: ${lazy_loaded.length ? lazy_loaded.join(", ") : "none"}`,
+    );
+    console.log(
+      `Fetched ahead once the home page is idle, for the pages of its four buttons: ${kb(ahead.reduce((sum, f) => sum + f.gzip, 0))} gzip in ${ahead.length} file(s)`,
     );
 
     const pages = {

@@ -26,7 +26,7 @@ const files = () => ["/assets/core-a.js", "/assets/core-a.css"];
 describe("the home buttons' pages fetched ahead", () => {
   it("fetches their files only once the park text is in and the page is idle, as prefetch links", async () => {
     const text = deferred();
-    prefetch_next_pages(files, () => text.promise);
+    prefetch_next_pages(files, () => text.promise, undefined, 0);
     await settle();
     expect(document.head.querySelectorAll("link")).toHaveLength(0);
     text.resolve();
@@ -38,6 +38,14 @@ describe("the home buttons' pages fetched ahead", () => {
     ]);
   });
 
+  it("waits a while on the page before fetching", async () => {
+    const fetch_file = vi.fn();
+    prefetch_next_pages(files, () => Promise.resolve(), fetch_file, 200);
+    await settle();
+    expect(fetch_file).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(fetch_file).toHaveBeenCalledTimes(2));
+  });
+
   it.each([
     ["the data saver is on", true, false],
     ["it was cancelled before the park text", false, true],
@@ -45,7 +53,7 @@ describe("the home buttons' pages fetched ahead", () => {
     set_save_data(save_data);
     const text = deferred();
     const fetch_file = vi.fn();
-    const stop = prefetch_next_pages(files, () => text.promise, fetch_file);
+    const stop = prefetch_next_pages(files, () => text.promise, fetch_file, 0);
     if (cancel) stop();
     text.resolve();
     await settle();
@@ -55,7 +63,7 @@ describe("the home buttons' pages fetched ahead", () => {
   it("fetches with the data saver off", async () => {
     set_save_data(false);
     const fetch_file = vi.fn();
-    prefetch_next_pages(files, () => Promise.resolve(), fetch_file);
+    prefetch_next_pages(files, () => Promise.resolve(), fetch_file, 0);
     await vi.waitFor(() => expect(fetch_file).toHaveBeenCalledTimes(2));
     expect(fetch_file.mock.calls).toEqual([["/assets/core-a.js"], ["/assets/core-a.css"]]);
   });
