@@ -111,28 +111,15 @@ await with_map_app("map", async ({ browser, url, backend }) => {
   console.log(
     `Map benchmark: ${throttling}× CPU throttling, Pixel 5 viewport, ${runs} cold page loads per size (medians); from the push to the frame after the last marker or line.`,
   );
-  const objects = [];
-  for (const size of object_sizes)
-    objects.push(
-      await measure(browser, url, backend, {
-        route: "gems",
-        kind: "markers",
-        section: "mapObjects",
-        size,
-        with_pan: size === object_sizes.at(-1),
-      }),
-    );
+  /** Each size in turn, with a pan at the largest. */
+  const measure_sizes = async (sizes, target) => {
+    const results = [];
+    for (const size of sizes)
+      results.push(await measure(browser, url, backend, { ...target, size, with_pan: size === sizes.at(-1) }));
+    return results;
+  };
+  const objects = await measure_sizes(object_sizes, { route: "gems", kind: "markers", section: "mapObjects" });
   report('Map objects ("gems"):', "objects", objects, goals.pan_frame_ms);
-  const tracks = [];
-  for (const size of track_sizes)
-    tracks.push(
-      await measure(browser, url, backend, {
-        route: "tracks",
-        kind: "lines",
-        section: "tracks",
-        size,
-        with_pan: size === track_sizes.at(-1),
-      }),
-    );
+  const tracks = await measure_sizes(track_sizes, { route: "tracks", kind: "lines", section: "tracks" });
   report('Tracks ("tracks", two lines each):', "tracks", tracks, null);
 });

@@ -217,7 +217,9 @@ async function cold_run(browser, url, profile, target, { early = false } = {}) {
     // The code fetched ahead, once the home page has been idle a while, all arrived.
     await page.waitForFunction(
       () => {
-        const links = [...document.querySelectorAll('link[rel="prefetch"]')];
+        const links = [
+          .../** @type {NodeListOf<HTMLLinkElement>} */ (document.querySelectorAll('link[rel="prefetch"]')),
+        ];
         const arrived = new Set(performance.getEntriesByType("resource").map((entry) => entry.name));
         return links.length > 0 && links.every((link) => arrived.has(link.href));
       },

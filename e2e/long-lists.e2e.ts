@@ -34,7 +34,8 @@ async function scroll_to_end(page: Locator) {
       return Math.abs(was - end) < 1;
     });
     if (at_end) return;
-    await page.page().waitForTimeout(50);
+    // The list measures the rows scrolled into view in the next frames, and grows.
+    await body.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   }
 }
 

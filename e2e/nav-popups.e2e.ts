@@ -4,6 +4,9 @@ import { open_harness, phone_per_test } from "./phone";
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator(":visible"));
 
+/** How long a page takes to slide out. */
+const page_slide_time = 300;
+
 type Popup = (page: Page) => Promise<Locator>;
 
 const open_select =
@@ -36,7 +39,8 @@ describe("the phone's Back over an open popup of a form page", () => {
     await popup.waitFor();
     await page.goBack();
     await popup.waitFor({ state: "hidden" });
-    await page.waitForTimeout(300);
+    // A pop of the page too would have started by then.
+    await page.waitForTimeout(page_slide_time);
     expect(await visible(page, "АНКЕТА").count()).toBe(1);
 
     // The popup opens and closes again by its own means; Back then leaves the page.

@@ -22,6 +22,9 @@ async function open_from_menu(page: Page, row: string, title: string) {
   await page.getByRole("banner").getByText(title, { exact: true }).waitFor();
 }
 
+/** How long the side menu takes to slide in. */
+const menu_slide_time = 400;
+
 const home_scroll = (page: Page) => page.locator('[data-route="main"] .page-body').evaluate((body) => body.scrollTop);
 
 describe("the app's shell on a phone", () => {
@@ -37,7 +40,8 @@ describe("the app's shell on a phone", () => {
     await page.waitForFunction(() => document.querySelector('[data-route="main"] .page-body')!.scrollTop > 100);
 
     await drag(page, width - 4, 400, -250, 0);
-    await page.waitForTimeout(400);
+    // A menu opened by the swipe would be on its way by then.
+    await page.waitForTimeout(menu_slide_time);
     expect(await page.getByRole("presentation").filter({ hasText: "ТАЛЬМСКОЕ ВЕДОРЬЕ" }).count()).toBe(0);
   });
 

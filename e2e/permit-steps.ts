@@ -1,5 +1,6 @@
 // The permit purchase's steps as a visitor takes them, and what the backend stand-in got.
-import type { Page } from "playwright-core";
+import type { Page, Route } from "playwright-core";
+import { expect } from "vitest";
 import { backend } from "./backend";
 import { button, choose, pick_day, top } from "./forms";
 
@@ -64,3 +65,25 @@ export async function order_requests() {
 
 export const sent_data = async () =>
   (await order_requests()).map((entry) => JSON.parse(entry.query.data) as Record<string, unknown>);
+
+/** The order answer of the backend stand-in with some of its fields changed on the way. */
+export const order_answer_with = (changes: Record<string, unknown>) => async (route: Route) => {
+  const answer = await route.fetch();
+  await route.fulfill({ response: answer, json: { ...(await answer.json()), ...changes } });
+};
+
+/**
+ * Takes a standard permit to its payment, which shows `message` instead of the bank's form, with a way
+ * back to the consents; one order was asked for.
+ */
+export async function refused_with_way_back(page: Page, message: string) {
+  await standard_to_payment(page, { fullName: "Орлова Ольга" });
+  const alert = top(page).getByRole("alert");
+  await alert.getByText(message, { exact: true }).waitFor();
+  expect(await alert.getByRole("button", { name: "Назад", exact: true }).innerText()).toBe("Назад");
+  expect(await page.locator("iframe").count()).toBe(0);
+  expect(await page.getByText("ПОЗДРАВЛЯЕМ С ПОКУПКОЙ БИЛЕТА!").count()).toBe(0);
+  await alert.getByRole("button", { name: "Назад", exact: true }).tap();
+  await top(page).getByText("Согласие на обработку персональных данных:").waitFor();
+  expect((await order_requests()).length).toBe(1);
+}

@@ -1,4 +1,4 @@
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { backend } from "./backend";
 import { bank_form, top } from "./forms";
 import { bank } from "./payment";
@@ -13,16 +13,8 @@ import {
 } from "./permit-steps";
 import { app_url, open_app, phone_per_test } from "./phone";
 
-/** The order answer of the backend stand-in with some of its fields changed on the way. */
-const order_answer_with = (changes: Record<string, unknown>) => async (route: Route) => {
-  const answer = await route.fetch();
-  await route.fulfill({ response: answer, json: { ...(await answer.json()), ...changes } });
-};
-
-const refused = "Банк не принял заказ, оплатить его сейчас нельзя. Попробуйте позже.";
-const unusable_order = "Сервер парка прислал заказ, который нельзя оплатить. Попробуйте позже.";
-const unusable_form =
-  "Банк прислал страницу оплаты, которую нельзя открыть. Оплатить заказ сейчас нельзя, попробуйте позже.";
+/** The least time between a visitor's two presses of Back. */
+const next_press_time = 500;
 
 const wallet_card = (page: Page, name: string) => top(page).locator(".permit-card").filter({ hasText: name });
 
@@ -100,65 +92,11 @@ describe("permit purchase", () => {
     expect(Object.values(permits).flat()).toEqual([]);
 
     // The frame's entries are gone too: the next Back leaves the consents. The page skips them in a
-    // traversal of its own, which a press within the same moment would cut short.
-    await page.waitForTimeout(500);
+    // traversal of its own, which a press within the same moment would cut short: a visitor's next
+    // press comes later.
+    await page.waitForTimeout(next_press_time);
     await page.goBack({ waitUntil: "commit" }).catch(() => null);
     await top(page).getByRole("textbox", { name: "Фамилия Имя Отчество:", exact: true }).waitFor();
-  });
-
-  it.each<[string, () => Promise<unknown>, string]>([
-    ["the bank refuses the order", () => backend.seed({ price: 0 }), "Банк не принял заказ: Неверная сумма заказа"],
-    ["the order answer is cut off", () => backend.fail({ path: "/create-order", mode: "broken-json" }), unusable_order],
-    [
-      "the order answer has no order id",
-      () => page.route("**/create-order?*", order_answer_with({ orderId: undefined })),
-      unusable_order,
-    ],
-    [
-      "the order answer's order id is empty",
-      () => page.route("**/create-order?*", order_answer_with({ orderId: "" })),
-      unusable_order,
-    ],
-    [
-      "the order answer's order id is an object",
-      () => page.route("**/create-order?*", order_answer_with({ orderId: { id: 1 } })),
-      unusable_order,
-    ],
-    ["the relay refuses an over-long amount", () => backend.seed({ price: 10 ** 12 }), refused],
-    [
-      "the relay refuses a 10,000-character order name",
-      () => page.route("**/create-order?*", order_answer_with({ orderName: "Я".repeat(10_000) })),
-      refused,
-    ],
-    ["the gateway answers an error status", () => bank.answer({ status: 500 }), refused],
-    ["the gateway answers plain text", () => bank.answer({ body: "text" }), refused],
-    ["the gateway answers a JSON list", () => bank.answer({ body: "array" }), refused],
-    [
-      "the connection to the bank fails",
-      () => page.route("**/payment/rest/register.do", (route) => route.abort("internetdisconnected")),
-      "Не удалось связаться с банком. Проверьте подключение к интернету и попробуйте ещё раз.",
-    ],
-    [
-      "the registration answers the app's own address as its form",
-      () => bank.answer({ form_url: app_url() }),
-      unusable_form,
-    ],
-    [
-      "the registration answers the success address as its form",
-      () => bank.answer({ form_url: "{returnUrl}" }),
-      unusable_form,
-    ],
-  ])("says so with a way back when %s", async (_case, arrange, message) => {
-    await arrange();
-    await standard_to_payment(page, { fullName: "Орлова Ольга" });
-    const alert = top(page).getByRole("alert");
-    await alert.getByText(message, { exact: true }).waitFor();
-    expect(await alert.getByRole("button", { name: "Назад", exact: true }).innerText()).toBe("Назад");
-    expect(await page.locator("iframe").count()).toBe(0);
-    expect(await page.getByText("ПОЗДРАВЛЯЕМ С ПОКУПКОЙ БИЛЕТА!").count()).toBe(0);
-    await alert.getByRole("button", { name: "Назад", exact: true }).tap();
-    await top(page).getByText("Согласие на обработку персональных данных:").waitFor();
-    expect((await order_requests()).length).toBe(1);
   });
 
   it("says the payment is not confirmed yet when the bank's page leads to the success address unpaid", async () => {

@@ -57,6 +57,9 @@ async function start_app(context: BrowserContext): Promise<{ page: Page; app_id:
   return { page, app_id: (await stored_app_data(page)).appid };
 }
 
+/** Longer than a tab takes to open on this machine. */
+const tab_time = 500;
+
 const wallet = (page: Page) => page.locator('[data-route="qr-codes-list"]');
 const cards = (page: Page) => wallet(page).locator(".permit-card");
 
@@ -133,7 +136,8 @@ describe("permits wallet", () => {
     const opened: Page[] = [];
     context().on("page", (other) => opened.push(other));
     await cards(page).nth(4).tap();
-    await page.waitForTimeout(500);
+    // A tab opened by the tap would have shown by then.
+    await page.waitForTimeout(tab_time);
     expect(opened).toEqual([]);
     expect(await page.evaluate(() => document.body.dataset.hacked)).toBeUndefined();
     await cards(page).first().waitFor();

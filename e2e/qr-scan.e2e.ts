@@ -38,6 +38,9 @@ async function open_scanner(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** Long enough for the scanner to read the code still held several times. */
+const rescan_time = 2000;
+
 const line = (page: Page) => page.locator(".qr-code-text");
 const square = (page: Page) => page.locator(".qr-camera");
 
@@ -70,7 +73,7 @@ describe("QR code scanner with one code held in front of the camera", () => {
     await page.setViewportSize({ width: 400, height: 800 });
     await expect.poll(() => square_size(page)).toEqual([360, 360]);
     await line(page).getByText("...", { exact: true }).waitFor();
-    await page.waitForTimeout(2000);
+    await page.waitForTimeout(rescan_time);
     expect(await line(page).textContent()).toBe("...");
 
     await page.getByRole("button", { name: "Назад" }).tap();

@@ -41,6 +41,9 @@ const tick = (quiz: Locator, name: string) => quiz.getByRole("checkbox", { name,
 const type = (quiz: Locator, name: string | null, text: string) =>
   (name === null ? quiz.getByRole("textbox") : quiz.getByRole("textbox", { name, exact: true })).fill(text);
 
+/** Longer than a post to the stand-in on this machine takes. */
+const post_time = 300;
+
 const quiz_posts = async () => (await backend.log()).filter((entry) => entry.path === "/add-quiz");
 
 describe("visitor survey", () => {
@@ -111,7 +114,8 @@ describe("visitor survey", () => {
     await quiz.getByText("Вопрос N11 из 11", { exact: true }).waitFor();
     expect(await quiz.getByRole("textbox").inputValue()).toBe("Больше скамеек у озера");
     await next(quiz, bye);
-    await page.waitForTimeout(300);
+    // A second post would have reached the stand-in by then.
+    await page.waitForTimeout(post_time);
     expect(await quiz_posts()).toHaveLength(1);
   });
 

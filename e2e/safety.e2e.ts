@@ -5,6 +5,9 @@ import { app_url, phone_per_test } from "./phone";
 const app_id = "e2e-safety";
 const create_order = () => create_permit_order(app_id);
 
+/** Longer than a request to a stand-in on this machine takes to start. */
+const load_time = 300;
+
 const listed = async () =>
   (await (await fetch(`${app_url()}permits/list?appId=${app_id}`)).json()) as { orderId: number }[];
 
@@ -22,7 +25,8 @@ describe("payment safety", () => {
 
     // A tap is a user's gesture, which lets an unsandboxed frame navigate its top window.
     await form.getByRole("link", { name: "Перейти на сайт банка" }).click();
-    await page.waitForTimeout(300);
+    // A navigation of the window would have started by then.
+    await page.waitForTimeout(load_time);
     expect(page.url()).toBe(harness);
     await page.getByTestId("registration").waitFor();
 
@@ -123,7 +127,8 @@ describe("payment safety", () => {
     await page.goto(app_url());
     await page.getByText("Вступление").waitFor();
     await page.getByText("фон").waitFor();
-    await page.waitForTimeout(300);
+    // Pictures of the page shown would have been asked for by then.
+    await page.waitForTimeout(load_time);
     expect(outside).toEqual([]);
   });
 });

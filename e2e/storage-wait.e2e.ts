@@ -10,7 +10,10 @@ describe("storage that never answers", () => {
       Object.defineProperty(StorageManager.prototype, "getDirectory", { value: () => new Promise(() => {}) });
     });
     const page = await context().newPage();
-    await page.clock.install();
+    // The page's time stands still but for the test's steps, however slow the machine.
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1_000);
     await page.goto(app_url());
     await page.locator(".park-block").getByText("лежит на северном берегу большого озера").waitFor();
 

@@ -1,20 +1,12 @@
 import type { ReactElement } from "react";
 import { Padding } from "./ui/core";
-import { asset_url } from "./ui/frame";
+import { asset_url, covering_picture } from "./ui/frame";
 
 /** The home page's footer: a curve over the forest picture and the small logo. */
 export function footer(): ReactElement {
   return (
     // The page's content sits in its main landmark; the footer stays a landmark of its own.
-    <footer
-      role="contentinfo"
-      style={{
-        width: "100%",
-        backgroundImage: `url("${asset_url("assets/images/back2.jpg")}")`,
-        backgroundSize: "cover",
-        backgroundPosition: "center",
-      }}
-    >
+    <footer role="contentinfo" style={covering_picture("assets/images/back2.jpg")}>
       <img
         src={asset_url("assets/images/curve2.webp")}
         alt=""

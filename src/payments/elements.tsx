@@ -8,7 +8,7 @@ import { named_icon } from "../scheme/icons";
 import { cell, useCell, type Cell } from "../state/cell";
 import { Checkbox, Color, Icon, Text, TextStyle, values_equal } from "../ui/core";
 import { is_set, upper } from "../ui/options";
-import { date_field, select_field, text_field, type SelectLook } from "./form-fields";
+import { date_field, field_layout_sx, select_field, text_field, type SelectLook } from "./form-fields";
 import type {
   CheckboxOptions,
   DateInputOptions,
@@ -51,24 +51,7 @@ export function get_label(options: LabelOptions): ReactNode {
 const underline = `3px solid ${Color("color-5")}`;
 
 const field_sx: SxProps<Theme> = {
-  mb: "16px",
-  "& .MuiInputLabel-root": {
-    position: "relative",
-    transform: "none",
-    maxWidth: "100%",
-    whiteSpace: "normal",
-    overflow: "visible",
-  },
-  "& label + .MuiInput-root": { mt: "4px" },
-  // A tap between the label and the field reaches the field.
-  "& .MuiInputLabel-root::after": {
-    content: '""',
-    position: "absolute",
-    left: 0,
-    right: 0,
-    top: "100%",
-    height: "4px",
-  },
+  ...field_layout_sx,
   "& .MuiInput-root": { borderTopLeftRadius: "4px", borderTopRightRadius: "4px" },
   "& .MuiInput-input": {
     ...TextStyle({ font: "sourceSans3", bold: true, size: 15, color: "color-1" }),

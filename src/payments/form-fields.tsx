@@ -10,6 +10,28 @@ import { select_hit_area } from "../ui/hit-area";
 import { empty_choice, type DateInputOptions, type InputOptions, type SelectOptions } from "./control-options";
 import { PickedDateField } from "./date-field";
 
+/** Both families' field layout: the label above the field, wrapping, with a tap between them reaching the field. */
+export const field_layout_sx = {
+  mb: "16px",
+  "& .MuiInputLabel-root": {
+    position: "relative",
+    transform: "none",
+    maxWidth: "100%",
+    whiteSpace: "normal",
+    overflow: "visible",
+  },
+  "& label + .MuiInput-root": { mt: "4px" },
+  // A tap between the label and the field reaches the field.
+  "& .MuiInputLabel-root::after": {
+    content: '""',
+    position: "absolute",
+    left: 0,
+    right: 0,
+    top: "100%",
+    height: "4px",
+  },
+} as const;
+
 /** A one-line text field under the family's label; it keeps its own text until a different "key" makes it anew. */
 export function text_field(options: InputOptions, label: ReactNode, sx: SxProps<Theme>): ReactNode {
   const on_change = options["on-change"];

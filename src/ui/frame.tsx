@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from "react";
 import AppBar from "@mui/material/AppBar";
@@ -33,6 +34,14 @@ export function useScaffold(): ScaffoldHandle {
 }
 
 export const asset_url = (name: string): string => `${import.meta.env.BASE_URL}${name}`;
+
+/** A full-width block's style with the asset picture covering it. */
+export const covering_picture = (name: string): CSSProperties => ({
+  width: "100%",
+  backgroundImage: `url("${asset_url(name)}")`,
+  backgroundSize: "cover",
+  backgroundPosition: "center",
+});
 
 /**
  * Holds the open state of a frame's side menu. An open menu is the topmost entry of the page stack,

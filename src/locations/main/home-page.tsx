@@ -5,7 +5,7 @@ import { footer } from "../../footer";
 import { useNavigator } from "../../navigator-view";
 import type { RoutesTaking } from "../../routes";
 import { AppBar, Button, Icon, Padding, Scaffold, useScaffold } from "../../ui/core";
-import { asset_url } from "../../ui/frame";
+import { asset_url, covering_picture } from "../../ui/frame";
 import { hit_area } from "../../ui/hit-area";
 import { about } from "./about";
 
@@ -62,15 +62,7 @@ export function get_menu(): ReactElement {
 /** The picture header with the logo and the menu, ending in a curve. */
 export function get_header(): ReactElement {
   return (
-    <div
-      className="home-header"
-      style={{
-        width: "100%",
-        backgroundImage: `url("${asset_url("assets/images/back1.webp")}")`,
-        backgroundSize: "cover",
-        backgroundPosition: "center",
-      }}
-    >
+    <div className="home-header" style={covering_picture("assets/images/back1.webp")}>
       {Padding(
         60,
         20,

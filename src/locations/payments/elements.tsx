@@ -11,7 +11,7 @@ import { CheckRow } from "../../ui/check-row";
 import { hit_area } from "../../ui/hit-area";
 import { checked, toggled, values_equal, type ChoiceOption } from "../../ui/checked";
 import { is_set } from "../../ui/options";
-import { date_field, select_field, text_field } from "../../payments/form-fields";
+import { date_field, field_layout_sx, select_field, text_field } from "../../payments/form-fields";
 import type {
   CheckboxOptions,
   DateInputOptions,
@@ -74,24 +74,7 @@ function Ink({ style, children }: { style: CSSProperties; children: ReactNode })
 export const divider: ReactNode = get_divider({ color: css_color(0xff6d4c41), thickness: 0.5, height: 20.5 });
 
 const field_sx: SxProps<Theme> = {
-  mb: "16px",
-  "& .MuiInputLabel-root": {
-    position: "relative",
-    transform: "none",
-    maxWidth: "100%",
-    whiteSpace: "normal",
-    overflow: "visible",
-  },
-  "& label + .MuiInput-root": { mt: "4px" },
-  // A tap between the label and the field reaches the field.
-  "& .MuiInputLabel-root::after": {
-    content: '""',
-    position: "absolute",
-    left: 0,
-    right: 0,
-    top: "100%",
-    height: "4px",
-  },
+  ...field_layout_sx,
   "& .MuiInput-input": style_input,
   "& .MuiInputAdornment-root .MuiIconButton-root": { color: style_input.color },
   "& .MuiInput-root::before, & .MuiInput-root:hover:not(.Mui-disabled)::before, & .MuiInput-root::after": {

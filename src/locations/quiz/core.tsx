@@ -102,6 +102,22 @@ function budget_subform(opts: QuizBlockOpts, i: number, option: QuizSubblockOpti
   );
 }
 
+/** A block's options one under the other, each drawn by `get_item`. */
+function option_column(
+  options: readonly QuizOption[],
+  get_item: (i: number, option: QuizOption) => ReactNode,
+): ReactNode {
+  return (
+    <Box sx={column_sx}>
+      {options.map((option, i) => (
+        <Box key={i} sx={{ width: "100%" }}>
+          {get_item(i, option)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
 /** One choice among the options; a text area option keeps its text through every choice. */
 export function radio_block(opts: QuizBlockOpts): ReactNode {
   const question = opts["question-item"];
@@ -155,15 +171,7 @@ export function radio_block(opts: QuizBlockOpts): ReactNode {
         });
     }
   };
-  return (
-    <Box sx={column_sx}>
-      {options.map((option, i) => (
-        <Box key={i} sx={{ width: "100%" }}>
-          {get_item(i, option)}
-        </Box>
-      ))}
-    </Box>
-  );
+  return option_column(options, get_item);
 }
 
 /** Any number of ticked options; unticking "Другое" drops its text. */
@@ -202,15 +210,7 @@ export function checkbox_block(block: QuizBlockOpts): ReactNode {
         });
     }
   };
-  return (
-    <Box sx={column_sx}>
-      {options.map((option, i) => (
-        <Box key={i} sx={{ width: "100%" }}>
-          {get_item(i, option)}
-        </Box>
-      ))}
-    </Box>
-  );
+  return option_column(options, get_item);
 }
 
 // ---------------------------------------------------------------- text area and table
