@@ -8,6 +8,9 @@ const create_order = () => create_permit_order(app_id);
 /** Longer than a request to a stand-in on this machine takes to start. */
 const load_time = 300;
 
+/** Longer than the app takes to start on this machine. */
+const start_time = 1000;
+
 const listed = async () =>
   (await (await fetch(`${app_url()}permits/list?appId=${app_id}`)).json()) as { orderId: number }[];
 
@@ -78,7 +81,8 @@ describe("payment safety", () => {
       await new Promise((loaded) => frame.addEventListener("load", loaded, { once: true }));
     });
     const frame = page.frames().find((f) => f !== page.mainFrame())!;
-    await page.waitForTimeout(1000);
+    // The app in the frame would have drawn its home page and opened the storage by then.
+    await page.waitForTimeout(start_time);
     expect(await frame.evaluate(() => document.getElementById("root")?.childNodes.length)).toBe(0);
     expect(await frame.evaluate(() => (window as unknown as { storage_calls: string[] }).storage_calls)).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { storage_calls: string[] }).storage_calls)).toContain(
