@@ -3,6 +3,7 @@ import type { Page, Route } from "playwright-core";
 import { expect } from "vitest";
 import { backend } from "./backend";
 import { button, choose, pick_day, top } from "./forms";
+import { open_app, phone_per_test } from "./phone";
 
 export type Participant = { fullName: string; phone?: string };
 
@@ -86,4 +87,23 @@ export async function refused_with_way_back(page: Page, message: string) {
   await alert.getByRole("button", { name: "Назад", exact: true }).tap();
   await top(page).getByText("Согласие на обработку персональных данных:").waitFor();
   expect((await order_requests()).length).toBe(1);
+}
+
+export type RefusalCase = readonly [name: string, arrange: (page: Page) => Promise<unknown>, message: string];
+
+/** A test per case: the app opened with a price of 250, the case arranged on its page, then its message. */
+export function refusal_cases(title: string, cases: readonly RefusalCase[]) {
+  describe(title, () => {
+    const context = phone_per_test();
+    let page: Page;
+    beforeEach(async () => {
+      await backend.seed({ price: 250 });
+      page = await open_app(context());
+    });
+
+    it.each(cases)("says so with a way back when %s", async (_case, arrange, message) => {
+      await arrange(page);
+      await refused_with_way_back(page, message);
+    });
+  });
 }

@@ -39,33 +39,35 @@ export async function start_servers(kind: ServerKind, tiles: string): Promise<Se
   const stand_ins = (await start_stand_ins({ only: ["bank", "backend", "relay"] })) as StandIns;
   // The project's settings read these when they load.
   Object.assign(process.env, stand_ins.env, { VITE_TILE_HOST: tile_host(tiles) });
-  if (kind === "dev") {
-    process.env.NODE_ENV = "development";
-    const server = await createServer(dev_server_options);
-    await server.listen();
-    const app_url = app_origin(server.resolvedUrls?.local[0]);
-    return {
-      kind,
-      app_url,
-      harness_url: new URL("e2e/harness/", app_url).href,
-      stand_ins: stand_ins.urls,
-      close: async () => {
-        await server.close();
-        await stand_ins.close();
-      },
-    };
-  }
-  const server = await preview({ logLevel: "warn", preview: loopback });
-  const app_url = app_origin(server.resolvedUrls?.local[0]);
+  const app = kind === "dev" ? await start_dev_server() : await start_preview();
+  const app_url = app_origin(app.url);
   return {
     kind,
     app_url,
-    harness_url: new URL("harness/", app_url).href,
+    harness_url: new URL(app.harness_path, app_url).href,
     stand_ins: stand_ins.urls,
     close: async () => {
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await app.close();
       await stand_ins.close();
     },
+  };
+}
+
+type AppServer = Readonly<{ url: string | undefined; harness_path: string; close: () => Promise<void> }>;
+
+async function start_dev_server(): Promise<AppServer> {
+  process.env.NODE_ENV = "development";
+  const server = await createServer(dev_server_options);
+  await server.listen();
+  return { url: server.resolvedUrls?.local[0], harness_path: "e2e/harness/", close: () => server.close() };
+}
+
+async function start_preview(): Promise<AppServer> {
+  const server = await preview({ logLevel: "warn", preview: loopback });
+  return {
+    url: server.resolvedUrls?.local[0],
+    harness_path: "harness/",
+    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
   };
 }
 
