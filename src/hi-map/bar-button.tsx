@@ -1,6 +1,10 @@
 import type { ReactNode } from "react";
 import Button from "@mui/material/Button";
+import type SvgIcon from "@mui/material/SvgIcon";
 import { hit_area } from "../ui/hit-area";
+import { UIAppBar } from "../ui/UIAppBar";
+import { UIColor } from "../ui/UIColor";
+import { UIScaffold } from "../ui/UIScaffold";
 
 /** A round button of a transparent bar over the map, 14 from the bar's right edge. */
 export function bar_button(label: string, icon: ReactNode, on_tap: () => void): ReactNode {
@@ -25,4 +29,21 @@ export function bar_button(label: string, icon: ReactNode, on_tap: () => void): 
       {icon}
     </Button>
   );
+}
+
+/** A map page: the map behind a transparent bar with one round button, drawing `icon` in black. */
+export function map_page(
+  button: Readonly<{ label: string; icon: typeof SvgIcon; on_tap: () => void }>,
+  map: ReactNode,
+): ReactNode {
+  const Icon = button.icon;
+  return UIScaffold({
+    "extend-body-behind-app-bar?": true,
+    background: "map-background",
+    "app-bar": UIAppBar({
+      "transparent?": true,
+      actions: [bar_button(button.label, <Icon sx={{ fontSize: 20, color: UIColor("black") }} />, button.on_tap)],
+    }),
+    body: map,
+  });
 }

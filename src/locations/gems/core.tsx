@@ -6,13 +6,10 @@ import { useNavigator } from "../../navigator-view";
 import { scheme } from "../../scheme/core";
 import { cell, useCell } from "../../state/cell";
 import type { ChoiceOption } from "../../ui/checked";
-import { UIAppBar } from "../../ui/UIAppBar";
 import { UICheckbox } from "../../ui/UICheckbox";
-import { UIColor } from "../../ui/UIColor";
 import { UIPopup } from "../../ui/UIPopup";
-import { UIScaffold } from "../../ui/UIScaffold";
 import { UIText } from "../../ui/UIText";
-import { bar_button } from "../../hi-map/bar-button";
+import { map_page } from "../../hi-map/bar-button";
 import { layer_wrapper } from "./layer-wrapper";
 
 /** The checked object type ids; all five at first, kept for the run. */
@@ -43,19 +40,10 @@ export function get_popup(context: Context): null {
 function GemsPage() {
   const value = useCell(checked);
   const context = useNavigator();
-  return UIScaffold({
-    "extend-body-behind-app-bar?": true,
-    background: "map-background",
-    "app-bar": UIAppBar({
-      "transparent?": true,
-      actions: [
-        bar_button("Типы объектов", <MoreHoriz sx={{ fontSize: 20, color: UIColor("black") }} />, () =>
-          get_popup(context),
-        ),
-      ],
-    }),
-    body: layer_wrapper({ checked: value }),
-  });
+  return map_page(
+    { label: "Типы объектов", icon: MoreHoriz, on_tap: () => get_popup(context) },
+    layer_wrapper({ checked: value }),
+  );
 }
 
 /** The map objects page; the info is not used. */
