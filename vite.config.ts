@@ -1,4 +1,11 @@
-import { defineConfig, runnerImport, type Plugin, type ProxyOptions } from "vite";
+import {
+  defineConfig,
+  runnerImport,
+  type HtmlTagDescriptor,
+  type IndexHtmlTransformContext,
+  type Plugin,
+  type ProxyOptions,
+} from "vite";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -95,6 +102,22 @@ export function start_up_compile_hint(): Plugin {
   };
 }
 
+/** A build plugin that adds the tags `tags` makes of the finished bundle and the site's base to index.html. */
+function index_html_from_bundle(
+  name: string,
+  tags: (bundle: NonNullable<IndexHtmlTransformContext["bundle"]>, base: string) => HtmlTagDescriptor[],
+): Plugin {
+  let base = "/";
+  return {
+    name,
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: { order: "post", handler: (_html, context) => tags(context.bundle ?? {}, base) },
+  };
+}
+
 /**
  * The font files of the home page's four buttons. The park block title's (PT Sans Narrow) are left to
  * the styles: at 84 kB they would hold up the header picture on a slow network.
@@ -106,27 +129,16 @@ const first_screen_fonts = /^assets\/source-sans-3-(cyrillic|latin)-700-normal-[
  * applied to the drawn page.
  */
 function preload_first_screen_fonts(): Plugin {
-  let base = "/";
-  return {
-    name: "preload-first-screen-fonts",
-    apply: "build",
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, context) {
-        return Object.keys(context.bundle ?? {})
-          .filter((file) => first_screen_fonts.test(file))
-          .sort()
-          .map((file) => ({
-            tag: "link",
-            attrs: { rel: "preload", as: "font", type: "font/woff2", href: `${base}${file}`, crossorigin: "" },
-            injectTo: "head",
-          }));
-      },
-    },
-  };
+  return index_html_from_bundle("preload-first-screen-fonts", (bundle, base) =>
+    Object.keys(bundle)
+      .filter((file) => first_screen_fonts.test(file))
+      .sort()
+      .map((file) => ({
+        tag: "link",
+        attrs: { rel: "preload", as: "font", type: "font/woff2", href: `${base}${file}`, crossorigin: "" },
+        injectTo: "head",
+      })),
+  );
 }
 
 /** The pages that the home page's four buttons open. */
@@ -142,52 +154,41 @@ const home_button_pages = [
  * those the home page loads itself, for the app to fetch ahead (src/next-pages.ts).
  */
 function name_next_page_files(): Plugin {
-  let base = "/";
-  return {
-    name: "name-next-page-files",
-    apply: "build",
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter((item) => item.type === "chunk");
-        const by_file = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const closure = (start: readonly string[], into: Set<string>) => {
-          for (const file of start) {
-            if (into.has(file)) continue;
-            into.add(file);
-            const chunk = by_file.get(file);
-            if (!chunk) continue;
-            for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css);
-            closure(chunk.imports, into);
-          }
-          return into;
-        };
-        const own = closure(
-          chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
-          new Set(),
-        );
-        const pages = chunks.filter((chunk) =>
-          home_button_pages.some((page) => chunk.facadeModuleId?.endsWith(`/${page}`)),
-        );
-        const files = [
-          ...closure(
-            pages.map((chunk) => chunk.fileName),
-            new Set(),
-          ),
-        ].filter((file) => !own.has(file));
-        return [
-          {
-            tag: "meta",
-            attrs: { name: "next-pages", content: files.map((file) => base + file).join(" ") },
-            injectTo: "head",
-          },
-        ];
+  return index_html_from_bundle("name-next-page-files", (bundle, base) => {
+    const chunks = Object.values(bundle).filter((item) => item.type === "chunk");
+    const by_file = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const closure = (start: readonly string[], into: Set<string>) => {
+      for (const file of start) {
+        if (into.has(file)) continue;
+        into.add(file);
+        const chunk = by_file.get(file);
+        if (!chunk) continue;
+        for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css);
+        closure(chunk.imports, into);
+      }
+      return into;
+    };
+    const own = closure(
+      chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
+      new Set(),
+    );
+    const pages = chunks.filter((chunk) =>
+      home_button_pages.some((page) => chunk.facadeModuleId?.endsWith(`/${page}`)),
+    );
+    const files = [
+      ...closure(
+        pages.map((chunk) => chunk.fileName),
+        new Set(),
+      ),
+    ].filter((file) => !own.has(file));
+    return [
+      {
+        tag: "meta",
+        attrs: { name: "next-pages", content: files.map((file) => base + file).join(" ") },
+        injectTo: "head",
       },
-    },
-  };
+    ];
+  });
 }
 
 /**
