@@ -3,7 +3,7 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Providers } from "../app";
 import * as permit from "../locations/payments/elements";
-import type { ChoiceOption } from "../ui/core";
+import type { ChoiceOption } from "../ui/checked";
 import { checkbox, choice_button, get_label, object_info, radio, select, title } from "./elements";
 import { codes } from "./regions/codes";
 

@@ -6,7 +6,9 @@ import { ruRU as pickersRuRU } from "@mui/x-date-pickers/locales";
 import type {} from "@mui/x-date-pickers/themeAugmentation";
 import { named_icon } from "../scheme/icons";
 import { cell, useCell, type Cell } from "../state/cell";
-import { Checkbox, Color, Icon, Text, TextStyle, values_equal } from "../ui/core";
+import { values_equal } from "../ui/checked";
+import { Checkbox } from "../ui/checkbox";
+import { Color, Icon, Text, TextStyle } from "../ui/core";
 import { is_set, upper } from "../ui/options";
 import { date_field, field_layout_sx, select_field, text_field, type SelectLook } from "./form-fields";
 import type {

@@ -19,10 +19,9 @@
  *   Icon(name: string, { color?: ColorName, size?: number }?)
  *   Row(...children), Column(...children), Padding(top, right, bottom, left, child), Tap(action, child)
  *   Divider({ color?: ColorName, thickness?: number, height?: number, "end-indent"?: number }?)
- *   Checkbox({ title?: string, "color-title"?: ColorName, items?: ChoiceOption[], value?: unknown[],
- *              "on-change": (values) => void, color?, "check-color"?, "fill-color"?, "side-color"?: ColorName })
  *   HTMLRender(html: string), LoadIndicator(), Color(name: ColorName | null | false) → CSS colour
  *   None: an empty view of zero size.
+ * Checkbox is of this kit too, in ./checkbox: the home page doesn't load it.
  */
 import { type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from "react";
 import Box from "@mui/material/Box";
@@ -33,9 +32,6 @@ import { fonts } from "../fonts";
 import { named_color, type ColorName } from "../scheme/colors";
 import { drawer, type DrawerItem } from "../scheme/drawer";
 import { named_icon } from "../scheme/icons";
-import { useCell, cell, type Cell } from "../state/cell";
-import { CheckRow } from "./check-row";
-import { checked, toggled, type ChoiceOption } from "./checked";
 import { asset_url, Frame, TopBar } from "./frame";
 import { HtmlView } from "./html-view";
 import { hit_area } from "./hit-area";
@@ -43,7 +39,6 @@ import { side_menu_code } from "./side-menu-code";
 import { given, is_set, upper, type Maybe } from "./options";
 
 export { useScaffold } from "./frame";
-export { checked, values_equal, type ChoiceOption } from "./checked";
 
 /** The scheme colour of a name; null and false are black. */
 export function Color(name: Maybe<ColorName>): string {
@@ -235,70 +230,6 @@ const html_styles = {
 /** Backend HTML, sanitised; a tapped link opens outside the app. */
 export function HTMLRender(html: string): ReactElement {
   return <HtmlView html={html} sx={html_styles} />;
-}
-
-export type CheckboxOptions = Readonly<{
-  title?: Maybe<string>;
-  "color-title"?: Maybe<ColorName>;
-  items?: Maybe<readonly ChoiceOption[]>;
-  value?: Maybe<readonly unknown[]>;
-  "on-change": (values: readonly unknown[]) => unknown;
-  color?: Maybe<ColorName>;
-  "check-color"?: Maybe<ColorName>;
-  "fill-color"?: Maybe<ColorName>;
-  "side-color"?: Maybe<ColorName>;
-}>;
-
-function CheckboxView({ options, ticks }: { options: CheckboxOptions; ticks: Cell<readonly unknown[]> }) {
-  const values = useCell(ticks);
-  const colors = {
-    fill: Color(given(options["fill-color"], "white")),
-    check: Color(given(options["check-color"], "white")),
-    side: Color(given(options["side-color"], "dark")),
-    side_width: 0.7,
-  };
-  const toggle = (value: unknown) => {
-    const next = toggled(ticks.get(), value);
-    ticks.set(next);
-    options["on-change"](next);
-  };
-  return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-      {is_set(options.title) && (
-        <div style={{ marginBottom: "10px" }}>
-          {Text(options.title, {
-            font: "sourceSans3",
-            color: given(options["color-title"], "black"),
-            bold: true,
-            size: 14,
-          })}
-        </div>
-      )}
-      {(options.items || []).map((item, index) => (
-        <CheckRow
-          key={index}
-          label={Text(item.label, {
-            font: "sourceSans3",
-            color: given(options.color, "black"),
-            height: 1.1,
-            size: 14,
-            bold: true,
-          })}
-          ticked={checked(values, item.value)}
-          colors={colors}
-          on_toggle={() => toggle(item.value)}
-        />
-      ))}
-    </div>
-  );
-}
-
-/**
- * A list of check boxes with its own cell of ticked values, made afresh from "value" at every call:
- * a parent that builds it again starts the ticks again from its "value".
- */
-export function Checkbox(options: CheckboxOptions): ReactElement {
-  return <CheckboxView options={options} ticks={cell<readonly unknown[]>(options.value || [])} />;
 }
 
 export type AppBarOptions = Readonly<{

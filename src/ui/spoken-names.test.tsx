@@ -9,7 +9,8 @@ import type { PermitOrder, PermitParticipant } from "../locations/payments/recor
 import { select as camping_select } from "../payments/elements";
 import { select as permit_select } from "../locations/payments/elements";
 import { cell } from "../state/cell";
-import { Checkbox, LoadIndicator, Scaffold, Text } from "./core";
+import { Checkbox } from "./checkbox";
+import { LoadIndicator, Scaffold, Text } from "./core";
 import { render_page, render_view } from "../testing/pages";
 import { UIScaffold } from "./UIScaffold";
 

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Providers } from "../../app";
-import type { ChoiceOption } from "../../ui/core";
+import type { ChoiceOption } from "../../ui/checked";
 import {
   checkbox,
   choice_button,
