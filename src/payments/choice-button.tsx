@@ -3,7 +3,8 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { Color, Icon, Padding, Text } from "../ui/core";
+import { Color, Padding, Text } from "../ui/core";
+import { Icon } from "../ui/icon";
 import { hit_area } from "../ui/hit-area";
 import { is_set } from "../ui/options";
 

@@ -8,7 +8,8 @@ import { named_icon } from "../scheme/icons";
 import { cell, useCell, type Cell } from "../state/cell";
 import { values_equal } from "../ui/checked";
 import { Checkbox } from "../ui/checkbox";
-import { Color, Icon, Text, TextStyle } from "../ui/core";
+import { Color, Text, TextStyle } from "../ui/core";
+import { Icon } from "../ui/icon";
 import { is_set, upper } from "../ui/options";
 import { date_field, field_layout_sx, select_field, text_field, type SelectLook } from "./form-fields";
 import type {

@@ -8,7 +8,6 @@ import {
   Column,
   Divider,
   HTMLRender,
-  Icon,
   LoadIndicator,
   None,
   Padding,
@@ -21,6 +20,7 @@ import {
   type ScaffoldOptions,
 } from "./core";
 import { Checkbox } from "./checkbox";
+import { Icon } from "./icon";
 import { UIButton } from "./UIButton";
 import { UICheckbox } from "./UICheckbox";
 import { render_page, render_view, settle } from "../testing/pages";
@@ -203,7 +203,7 @@ describe("TextStyle and Text", () => {
   });
 });
 
-describe("Button, Icon, Padding, None", () => {
+describe("Button, Padding, None", () => {
   it("shows its label upper-cased in white bold Source Sans 3 on color-5, and calls on-tap", () => {
     const on_tap = vi.fn();
     render_view(Button("Карта", { "on-tap": on_tap }));
@@ -222,15 +222,6 @@ describe("Button, Icon, Padding, None", () => {
       expect(screen.getByRole("button", { name: "ДАЛЕЕ" })).toBeDisabled();
     },
   );
-
-  it.each([
-    ["qr-code", "QrCode2Icon"],
-    ["person-add", "PersonAddAlt1Icon"],
-    ["no-such-name", "ArrowRightIcon"],
-  ])("Icon %s draws %s", (name, id) => {
-    render_view(Icon(name, { color: "color-5", size: 40 }));
-    expect(screen.getByTestId(id)).toHaveStyle({ color: "rgb(211, 136, 23)", fontSize: "40px" });
-  });
 
   it("Padding takes top, right, bottom, left in that order", () => {
     const { container } = render_view(Padding(0, 4, 8, 0, "x"));

@@ -16,12 +16,12 @@
  *       "decoration-thickness"?: number, height?: number, italic?: unknown }
  *     "line-through" and "italic" apply for every value but null (false included).
  *   Button(label: string, { "on-tap"?: () => void, "text-color"?: ColorName }?)  (no "on-tap": disabled)
- *   Icon(name: string, { color?: ColorName, size?: number }?)
  *   Row(...children), Column(...children), Padding(top, right, bottom, left, child), Tap(action, child)
  *   Divider({ color?: ColorName, thickness?: number, height?: number, "end-indent"?: number }?)
  *   HTMLRender(html: string), LoadIndicator(), Color(name: ColorName | null | false) → CSS colour
  *   None: an empty view of zero size.
- * Checkbox is of this kit too, in ./checkbox: the home page doesn't load it.
+ * Icon and Checkbox are of this kit too, in ./icon and ./checkbox: the home page loads neither the icon
+ * table nor the check boxes.
  */
 import { type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from "react";
 import Box from "@mui/material/Box";
@@ -31,7 +31,6 @@ import { column, get_divider, row, wide_view } from "../functions";
 import { fonts } from "../fonts";
 import { named_color, type ColorName } from "../scheme/colors";
 import { drawer, type DrawerItem } from "../scheme/drawer";
-import { named_icon } from "../scheme/icons";
 import { asset_url, Frame, TopBar } from "./frame";
 import { HtmlView } from "./html-view";
 import { hit_area } from "./hit-area";
@@ -140,21 +139,6 @@ export function Button(label: string, options?: ButtonOptions | null): ReactElem
         })}
       </ButtonBase>
     </div>
-  );
-}
-
-export type IconOptions = Readonly<{ color?: Maybe<ColorName>; size?: Maybe<number> }>;
-
-/** The scheme icon of a name ("arrow-right" for an unknown one) in the ambient colour and size unless given. */
-export function Icon(name: string, options?: IconOptions | null): ReactElement {
-  const Component = named_icon(name);
-  return (
-    <Component
-      sx={{
-        ...(is_set(options?.color) && { color: Color(options!.color) }),
-        ...(is_set(options?.size) && { fontSize: `${options!.size}px` }),
-      }}
-    />
   );
 }
 

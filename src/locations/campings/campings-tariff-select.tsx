@@ -8,7 +8,8 @@ import { title } from "../../payments/elements";
 import type { CampingsInfo, EditInfo } from "../../routes";
 import { scheme } from "../../scheme/core";
 import { useCell } from "../../state/cell";
-import { Button, Color, Column, Divider, Icon, None, Scaffold, Tap, Text } from "../../ui/core";
+import { Button, Color, Column, Divider, None, Scaffold, Tap, Text } from "../../ui/core";
+import { Icon } from "../../ui/icon";
 import { format_price, get_final_total_price, get_pay_info, prepare_user_pay_data } from "./prices";
 import { payer_period, type CampingParticipant, type CampingPayInfo, type Users, type Validators } from "./records";
 

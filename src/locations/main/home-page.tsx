@@ -1,10 +1,11 @@
 import type { ReactElement } from "react";
 import IconButton from "@mui/material/IconButton";
+import MenuIcon from "@mui/icons-material/Menu";
 import { go_location } from "../../functions";
 import { footer } from "../../footer";
 import { useNavigator } from "../../navigator-view";
 import type { RoutesTaking } from "../../routes";
-import { AppBar, Button, Icon, Padding, Scaffold, useScaffold } from "../../ui/core";
+import { AppBar, Button, Color, Padding, Scaffold, useScaffold } from "../../ui/core";
 import { asset_url, covering_picture } from "../../ui/frame";
 import { hit_area } from "../../ui/hit-area";
 import { about } from "./about";
@@ -17,7 +18,8 @@ function MenuButton() {
       onClick={scaffold.open_drawer}
       sx={{ p: 0, mr: "32px", minWidth: 0, minHeight: 0, ...hit_area }}
     >
-      {Icon("menu", { color: "color-5", size: 40 })}
+      {/* The icon itself rather than the kit's Icon: the home page doesn't load the icon table. */}
+      <MenuIcon sx={{ color: Color("color-5"), fontSize: "40px" }} />
     </IconButton>
   );
 }

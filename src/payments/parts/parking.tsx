@@ -4,7 +4,8 @@ import IconButton from "@mui/material/IconButton";
 import type { CampingCar } from "../../locations/campings/records";
 import { car_key, edited_car, new_car } from "../../locations/campings/records";
 import { scheme } from "../../scheme/core";
-import { Color, Icon, Tap, Text } from "../../ui/core";
+import { Color, Tap, Text } from "../../ui/core";
+import { Icon } from "../../ui/icon";
 import { input, select } from "../elements";
 
 export type ParkingOptions = Readonly<{
