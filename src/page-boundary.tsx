@@ -1,10 +1,44 @@
 import { Component, Fragment, useEffect, useState, type ErrorInfo, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import type { Theme } from "@mui/material/styles";
 import { print } from "./functions";
 
-const as_written = { textTransform: "none" } as const;
+/**
+ * A medium button's box and type, its label as written. The buttons are drawn on the start-up code's
+ * ButtonBase: this view shows when a page's code failed to load.
+ */
+const button_look = {
+  minWidth: "64px",
+  px: "16px",
+  py: "6px",
+  borderRadius: "4px",
+  typography: "button",
+  textTransform: "none",
+} as const;
+
+/** An outlined button in the primary colour. */
+const outlined = (theme: Theme) => {
+  const main = theme.palette.primary.main;
+  return {
+    ...button_look,
+    px: "15px",
+    py: "5px",
+    color: main,
+    border: `1px solid ${theme.alpha(main, 0.5)}`,
+    "&:hover": { borderColor: main, bgcolor: theme.alpha(main, theme.palette.action.hoverOpacity) },
+  };
+};
+
+/** A contained button in the primary colour. */
+const contained = {
+  ...button_look,
+  color: "primary.contrastText",
+  bgcolor: "primary.main",
+  boxShadow: 2,
+  "&:hover": { bgcolor: "primary.dark", boxShadow: 4 },
+} as const;
 
 let failures = 0;
 
@@ -36,12 +70,12 @@ function PageFailed({ retry }: { retry: () => void }) {
           <Typography gutterBottom>Проверьте подключение к интернету и откройте страницу заново.</Typography>
         )}
         <Box sx={{ display: "flex", gap: 2 }}>
-          <Button variant="outlined" onClick={() => history.back()} sx={as_written}>
+          <ButtonBase onClick={() => history.back()} sx={outlined}>
             Назад
-          </Button>
-          <Button variant="contained" onClick={open_again} sx={as_written}>
+          </ButtonBase>
+          <ButtonBase onClick={open_again} sx={contained}>
             Открыть заново
-          </Button>
+          </ButtonBase>
         </Box>
       </div>
     </Box>
