@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
-import { theme } from "./theme";
+import { AppTheme } from "./ui/theme-provider";
 import { app_navigator, router } from "./router";
 import { NavigatorView } from "./navigator-view";
 import { preload_client } from "./graphql";
@@ -10,10 +9,10 @@ import { prefetch_next_pages } from "./next-pages";
 
 export function Providers({ children }: { children: React.ReactNode }) {
   return (
-    <ThemeProvider theme={theme}>
+    <AppTheme>
       <CssBaseline />
       {children}
-    </ThemeProvider>
+    </AppTheme>
   );
 }
 

@@ -4,10 +4,9 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import { ThemeProvider } from "@mui/material/styles";
 import type { Context } from "../functions";
 import { NavigatorProvider } from "../navigator-view";
-import { theme } from "../theme";
+import { AppTheme } from "./theme-provider";
 import { css_color } from "../scheme/colors";
 import { UIText } from "./UIText";
 import { is_set, type Maybe } from "./options";
@@ -50,11 +49,11 @@ export function UIPopup(options: UIPopupOptions): Promise<void> {
     let overlay: number | null = null;
     const render = (open: boolean) =>
       root.render(
-        <ThemeProvider theme={theme}>
+        <AppTheme>
           <NavigatorProvider navigator={navigator}>
             <PopupDialog open={open} options={options} on_dismiss={dismiss} on_exited={finish} />
           </NavigatorProvider>
-        </ThemeProvider>,
+        </AppTheme>,
       );
     const close = () => {
       overlay = null;
