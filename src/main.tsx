@@ -3,7 +3,6 @@ import { createRoot } from "react-dom/client";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { App, Providers } from "./app";
-import { add_certs } from "./certs";
 import { config } from "./config";
 import { early_answers_settled } from "./early-answer";
 import { init_inner_data } from "./inner-data";
@@ -43,7 +42,6 @@ export async function main(): Promise<void> {
   const root = createRoot(document.getElementById("root")!);
   document.title = config.title;
   document.documentElement.lang = "ru";
-  add_certs().catch((error: unknown) => print("certificates:", String(error)));
   prefetch_park_text();
   prepare_sanitizer().catch((error: unknown) => print("sanitiser:", String(error)));
   // The home page needs no app data: it shows once the data or the early park text is in, whichever
