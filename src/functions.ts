@@ -1,11 +1,11 @@
 import { createElement, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import type { InfoArgs, Navigator, RouteTarget } from "./navigator";
 import type { RouteInfos, RouteName } from "./routes";
 import { config } from "./config";
 import { fonts } from "./fonts";
 import { css_color, named_color, type ColorName } from "./scheme/colors";
+import { spinner } from "./ui/spinner";
 
 export type Context = Navigator;
 
@@ -78,10 +78,7 @@ export function load_indicator(label?: string): ReactElement {
       className: wide_view,
       style: { padding: "30px", alignSelf: "stretch", display: "flex", justifyContent: "center", alignItems: "center" },
     },
-    createElement(CircularProgress, {
-      "aria-label": label ?? "Загрузка",
-      sx: { color: css_color(config.colors.teal) },
-    }),
+    spinner(label ?? "Загрузка", 40, css_color(config.colors.teal)),
   );
 }
 

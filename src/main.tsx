@@ -1,13 +1,13 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { App, Providers } from "./app";
 import { config } from "./config";
 import { early_answers_settled } from "./early-answer";
 import { init_inner_data } from "./inner-data";
 import { print } from "./functions";
 import { prefetch_park_text } from "./locations/main/about";
+import { NoticeText, NoticeTitle } from "./ui/notice-text";
 import { prepare_sanitizer } from "./ui/sanitize";
 import "./index.css";
 
@@ -15,13 +15,11 @@ function StorageError() {
   return (
     <Providers>
       <Box role="alert" sx={{ p: 3 }}>
-        <Typography variant="h6" gutterBottom>
-          Не удалось открыть данные приложения
-        </Typography>
-        <Typography>
+        <NoticeTitle>Не удалось открыть данные приложения</NoticeTitle>
+        <NoticeText last>
           Хранилище браузера недоступно. Разрешите сайту хранить данные (или выйдите из режима инкогнито) и откройте
           приложение снова.
-        </Typography>
+        </NoticeText>
       </Box>
     </Providers>
   );

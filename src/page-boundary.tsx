@@ -1,9 +1,9 @@
 import { Component, Fragment, useEffect, useState, type ErrorInfo, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
 import type { Theme } from "@mui/material/styles";
 import { print } from "./functions";
+import { NoticeText, NoticeTitle } from "./ui/notice-text";
 
 /**
  * A medium button's box and type, its label as written. The buttons are drawn on the start-up code's
@@ -59,15 +59,11 @@ function PageFailed({ retry }: { retry: () => void }) {
   return (
     <Box component="main" sx={{ p: 3 }}>
       <div role="alert">
-        <Typography variant="h6" gutterBottom>
-          Не удалось открыть страницу
-        </Typography>
+        <NoticeTitle>Не удалось открыть страницу</NoticeTitle>
         {waiting ? (
-          <Typography gutterBottom>
-            Телефон всё ещё не в сети. Страница откроется сама, когда подключение вернётся.
-          </Typography>
+          <NoticeText>Телефон всё ещё не в сети. Страница откроется сама, когда подключение вернётся.</NoticeText>
         ) : (
-          <Typography gutterBottom>Проверьте подключение к интернету и откройте страницу заново.</Typography>
+          <NoticeText>Проверьте подключение к интернету и откройте страницу заново.</NoticeText>
         )}
         <Box sx={{ display: "flex", gap: 2 }}>
           <ButtonBase onClick={() => history.back()} sx={outlined}>

@@ -26,7 +26,6 @@
 import { type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import { column, get_divider, row, wide_view } from "../functions";
 import { fonts } from "../fonts";
 import { named_color, type ColorName } from "../scheme/colors";
@@ -35,6 +34,7 @@ import { asset_url, Frame, TopBar } from "./frame";
 import { HtmlView } from "./html-view";
 import { hit_area } from "./hit-area";
 import { side_menu_code } from "./side-menu-code";
+import { spinner } from "./spinner";
 import { given, is_set, upper, type Maybe } from "./options";
 
 export { useScaffold } from "./frame";
@@ -195,7 +195,7 @@ export function LoadIndicator(): ReactElement {
       className={wide_view}
       style={{ display: "flex", justifyContent: "center", alignItems: "center", alignSelf: "stretch" }}
     >
-      <CircularProgress aria-label="Загрузка" size={24} sx={{ color: Color("color-5") }} />
+      {spinner("Загрузка", 24, Color("color-5"))}
     </div>
   );
 }
