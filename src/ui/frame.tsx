@@ -10,15 +10,14 @@ import {
   type CSSProperties,
   type ReactNode,
 } from "react";
-import AppBar from "@mui/material/AppBar";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import MenuIcon from "@mui/icons-material/Menu";
 import { go_location_pop } from "../functions";
+import { theme } from "../theme";
 import { useNavigator, usePage } from "../navigator-view";
 import { after_load } from "../platform/after-load";
 import { hit_area } from "./hit-area";
+import { RoundIconButton } from "./round-icon-button";
 import { load_side_menu, side_menu_code } from "./side-menu-code";
 
 /** The side of the frame's side menu: "start" is the left edge, "end" the right. */
@@ -137,23 +136,23 @@ export function Frame({ bar, body, background, extend_body, drawer }: FrameProps
 function BackButton({ color }: { color: string }) {
   const navigator = useNavigator();
   return (
-    <IconButton aria-label="Назад" edge="start" sx={{ color, ...hit_area }} onClick={() => go_location_pop(navigator)}>
+    <RoundIconButton label="Назад" edge="start" sx={{ color, ...hit_area }} on_tap={() => go_location_pop(navigator)}>
       <ArrowBack />
-    </IconButton>
+    </RoundIconButton>
   );
 }
 
 function MenuButton({ color, edge }: { color: string; edge: "start" | "end" }) {
   const scaffold = useScaffold();
   return (
-    <IconButton
-      aria-label="Открыть меню навигации"
+    <RoundIconButton
+      label="Открыть меню навигации"
       edge={edge}
       sx={{ color, ...hit_area }}
-      onClick={scaffold.open_drawer}
+      on_tap={scaffold.open_drawer}
     >
       <MenuIcon />
-    </IconButton>
+    </RoundIconButton>
   );
 }
 
@@ -180,22 +179,21 @@ export function TopBar({ title, background, image, elevation, foreground = "#fff
   const scaffold = useScaffold();
   const end = actions ?? (scaffold.drawer === "end" ? [<MenuButton key="menu" color={foreground} edge="end" />] : []);
   return (
-    <AppBar
-      position="static"
-      elevation={elevation}
-      sx={{
-        bgcolor: background,
+    // MUI's static AppBar and Toolbar, drawn by the classes of index.css.
+    <header
+      className="ui-top-bar"
+      style={{
+        backgroundColor: background,
         color: foreground,
+        boxShadow: theme.shadows[elevation],
         backgroundImage: image ? `url("${image}")` : "none",
-        backgroundSize: "cover",
-        backgroundPosition: "center",
       }}
     >
-      <Toolbar sx={{ gap: "8px", minHeight: "56px" }}>
+      <div className="ui-toolbar">
         {leading ?? <AutoLeading color={foreground} />}
         <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
         {createElement("div", { style: { display: "flex", alignItems: "center" } }, ...end)}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }

@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import IconButton from "@mui/material/IconButton";
 import MenuIcon from "@mui/icons-material/Menu";
 import { go_location } from "../../functions";
 import { footer } from "../../footer";
@@ -8,19 +7,20 @@ import type { RoutesTaking } from "../../routes";
 import { AppBar, Button, Color, Padding, Scaffold, useScaffold } from "../../ui/core";
 import { asset_url, covering_picture } from "../../ui/frame";
 import { hit_area } from "../../ui/hit-area";
+import { RoundIconButton } from "../../ui/round-icon-button";
 import { about } from "./about";
 
 function MenuButton() {
   const scaffold = useScaffold();
   return (
-    <IconButton
-      aria-label="Открыть меню навигации"
-      onClick={scaffold.open_drawer}
+    <RoundIconButton
+      label="Открыть меню навигации"
+      on_tap={scaffold.open_drawer}
       sx={{ p: 0, mr: "32px", minWidth: 0, minHeight: 0, ...hit_area }}
     >
       {/* The icon itself rather than the kit's Icon: the home page doesn't load the icon table. */}
       <MenuIcon sx={{ color: Color("color-5"), fontSize: "40px" }} />
-    </IconButton>
+    </RoundIconButton>
   );
 }
 
