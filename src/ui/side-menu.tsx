@@ -2,9 +2,7 @@
 // home page's first load doesn't carry it.
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import List from "@mui/material/List";
-import ListItem from "@mui/material/ListItem";
-import ListItemButton from "@mui/material/ListItemButton";
+import ButtonBase from "@mui/material/ButtonBase";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { go_location_pop, go_target } from "../functions";
 import { useNavigator } from "../navigator-view";
@@ -38,6 +36,26 @@ export function SideSheet({ side, open, on_close, children }: SideSheetProps) {
   );
 }
 
+/** A row of the menu as MUI's ListItemButton draws it. */
+const row = {
+  display: "flex",
+  flexGrow: 1,
+  justifyContent: "flex-start",
+  alignItems: "center",
+  minWidth: 0,
+  minHeight: "48px",
+  boxSizing: "border-box",
+  textAlign: "left",
+  py: "8px",
+  px: "16px",
+  transition: "background-color 150ms cubic-bezier(0.4, 0, 0.2, 1) 0ms",
+  "&:hover": { bgcolor: "action.hover", "@media (hover: none)": { bgcolor: "transparent" } },
+  "&.Mui-focusVisible": { bgcolor: "action.focus" },
+} as const;
+
+const plain_list = { listStyle: "none", margin: 0, padding: 0, position: "relative" } as const;
+const plain_item = { display: "flex", position: "relative", width: "100%", boxSizing: "border-box" } as const;
+
 /** The older kit's menu: a header with the title, then one row per item that closes the menu and pushes its route. */
 export function DrawerMenu({ title, items }: Readonly<{ title: string; items: readonly DrawerItem[] }>) {
   const navigator = useNavigator();
@@ -47,7 +65,7 @@ export function DrawerMenu({ title, items }: Readonly<{ title: string; items: re
   };
   return (
     <Box sx={{ bgcolor: Color("white"), minHeight: "100%", overflowY: "auto" }}>
-      <List disablePadding>
+      <ul style={plain_list}>
         <Box
           component="li"
           sx={{
@@ -62,13 +80,13 @@ export function DrawerMenu({ title, items }: Readonly<{ title: string; items: re
           {Text(upper(title), { font: "sourceSans3", color: "white", size: 16, bold: true })}
         </Box>
         {items.map((item, index) => (
-          <ListItem key={index} disablePadding>
-            <ListItemButton onClick={() => open(item)} sx={{ minHeight: "48px" }}>
+          <li key={index} style={plain_item}>
+            <ButtonBase onClick={() => open(item)} sx={row}>
               {Text(upper(item.name), { font: "sourceSans3", size: 13, color: "color-1", bold: true })}
-            </ListItemButton>
-          </ListItem>
+            </ButtonBase>
+          </li>
         ))}
-      </List>
+      </ul>
     </Box>
   );
 }
