@@ -1,5 +1,6 @@
 import {
   defineConfig,
+  minifySync,
   runnerImport,
   type HtmlTagDescriptor,
   type IndexHtmlTransformContext,
@@ -217,7 +218,12 @@ function park_text_script(): Plugin {
       });
     },
     async generateBundle() {
-      this.emitFile({ type: "asset", fileName: "park-text.js", source: await script() });
+      // The build's copy is minified: the home page loads it at start.
+      this.emitFile({
+        type: "asset",
+        fileName: "park-text.js",
+        source: minifySync("park-text.js", await script()).code,
+      });
     },
   };
 }
@@ -255,7 +261,15 @@ export default defineConfig({
   // dependencies ready before the first of them opens.
   optimizeDeps: { entries: ["index.html", "src/**/*.tsx", "!src/**/*.test.tsx"] },
   build: {
+    // The phone browsers the app is made for all know <link rel="modulepreload">.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
+      // Emotion imports hoist-non-react-statics (with its own copy of react-is) only for `withTheme`,
+      // which the app doesn't use; the package has no side effects but doesn't say so.
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/.test(id) ? false : undefined,
+      },
       output: {
         // The QR library's file is named after it: it loads only where the platform reads no QR codes.
         chunkFileNames: (chunk) =>

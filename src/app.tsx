@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import CssBaseline from "@mui/material/CssBaseline";
 import { AppTheme } from "./ui/theme-provider";
 import { app_navigator, router } from "./router";
 import { NavigatorView } from "./navigator-view";
@@ -10,12 +9,7 @@ import { print } from "./functions";
 import { prefetch_next_pages } from "./next-pages";
 
 export function Providers({ children }: { children: React.ReactNode }) {
-  return (
-    <AppTheme>
-      <CssBaseline />
-      {children}
-    </AppTheme>
-  );
+  return <AppTheme>{children}</AppTheme>;
 }
 
 export function App() {
