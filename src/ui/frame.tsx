@@ -10,13 +10,12 @@ import {
   type CSSProperties,
   type ReactNode,
 } from "react";
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import MenuIcon from "@mui/icons-material/Menu";
 import { go_location_pop } from "../functions";
 import { theme } from "../theme";
 import { useNavigator, usePage } from "../navigator-view";
 import { after_load } from "../platform/after-load";
 import { hit_area } from "./hit-area";
+import { PlainIcon } from "./plain-icon";
 import { RoundIconButton } from "./round-icon-button";
 import { load_side_menu, side_menu_code } from "./side-menu-code";
 
@@ -137,7 +136,7 @@ function BackButton({ color }: { color: string }) {
   const navigator = useNavigator();
   return (
     <RoundIconButton label="Назад" edge="start" sx={{ color, ...hit_area }} on_tap={() => go_location_pop(navigator)}>
-      <ArrowBack />
+      <PlainIcon name="ArrowBack" />
     </RoundIconButton>
   );
 }
@@ -151,7 +150,7 @@ function MenuButton({ color, edge }: { color: string; edge: "start" | "end" }) {
       sx={{ color, ...hit_area }}
       on_tap={scaffold.open_drawer}
     >
-      <MenuIcon />
+      <PlainIcon name="Menu" />
     </RoundIconButton>
   );
 }

@@ -1,13 +1,12 @@
 import { memo, useId, useState, type ReactElement } from "react";
 import ButtonBase from "@mui/material/ButtonBase";
-import AddIcon from "@mui/icons-material/Add";
-import RemoveIcon from "@mui/icons-material/Remove";
 import { config } from "../../config";
 import { color, get_divider as divider, load_indicator, text_style } from "../../functions";
 import { answer_builder, cached_result, query_failed, run_query, type QueryResult } from "../../graphql";
 import { FutureView } from "../../platform/future";
 import { cell, useCell } from "../../state/cell";
 import { HTMLRender } from "../../ui/core";
+import { PlainIcon } from "../../ui/plain-icon";
 import { UIColor } from "../../ui/UIColor";
 import { UIHTMLRender } from "../../ui/UIHTMLRender";
 import { UIText } from "../../ui/UIText";
@@ -100,7 +99,6 @@ function SectionView({ section }: { section: Section }) {
   const [open_cell] = useState(() => cell(false));
   const open = useCell(open_cell);
   const id = useId();
-  const Trailing = open ? RemoveIcon : AddIcon;
   return (
     <div style={{ backgroundColor: tile_colors.background, color: tile_colors.title }}>
       <ButtonBase
@@ -121,7 +119,11 @@ function SectionView({ section }: { section: Section }) {
         <span style={{ flex: 1, ...text_style({ fontSize: 18, color: color("black"), fontWeight: 600 }) }}>
           {section.title}
         </span>
-        <Trailing data-icon={open ? "remove" : "add"} sx={{ fontSize: "20px", color: tile_colors.icon }} />
+        <PlainIcon
+          name={open ? "Remove" : "Add"}
+          data-icon={open ? "remove" : "add"}
+          style={{ fontSize: "20px", color: tile_colors.icon }}
+        />
       </ButtonBase>
       {open && (
         <div

@@ -1,5 +1,4 @@
 import type { ReactElement } from "react";
-import MenuIcon from "@mui/icons-material/Menu";
 import { go_location } from "../../functions";
 import { footer } from "../../footer";
 import { useNavigator } from "../../navigator-view";
@@ -7,6 +6,7 @@ import type { RoutesTaking } from "../../routes";
 import { AppBar, Button, Color, Padding, Scaffold, useScaffold } from "../../ui/core";
 import { asset_url, covering_picture } from "../../ui/frame";
 import { hit_area } from "../../ui/hit-area";
+import { PlainIcon } from "../../ui/plain-icon";
 import { RoundIconButton } from "../../ui/round-icon-button";
 import { about } from "./about";
 
@@ -19,7 +19,7 @@ function MenuButton() {
       sx={{ p: 0, mr: "32px", minWidth: 0, minHeight: 0, ...hit_area }}
     >
       {/* The icon itself rather than the kit's Icon: the home page doesn't load the icon table. */}
-      <MenuIcon sx={{ color: Color("color-5"), fontSize: "40px" }} />
+      <PlainIcon name="Menu" style={{ color: Color("color-5"), fontSize: "40px" }} />
     </RoundIconButton>
   );
 }
