@@ -251,6 +251,13 @@ export default defineConfig({
     preload_first_screen_fonts(),
     name_next_page_files(),
   ],
+  resolve: {
+    alias: [
+      // MUI's styled engine calls Emotion's `styled(tag, options)` only, which the base module is; the
+      // package's main module adds a shorthand per HTML tag (`styled.div`) that nothing here uses.
+      { find: /^@emotion\/styled$/, replacement: "@emotion/styled/base" },
+    ],
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),
