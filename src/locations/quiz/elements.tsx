@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import MuiButton from "@mui/material/Button";
 import MuiCheckbox from "@mui/material/Checkbox";
 import MuiRadio from "@mui/material/Radio";
-import TextField from "@mui/material/TextField";
+import Input from "@mui/material/Input";
 import { color, print, text_style } from "../../functions";
 import { box_hit_area, hit_area } from "../../ui/hit-area";
 import { is_set, type Maybe } from "../../ui/options";
@@ -200,18 +200,15 @@ export function textarea(options: TextareaOptions): ReactNode {
   print("value", options.value);
   const changed = callback(options["on-changed"]);
   return (
-    <TextField
-      variant="standard"
+    <Input
       multiline
       fullWidth
       value={options.value ?? ""}
       onChange={(event) => changed?.(event.target.value)}
       slotProps={{
-        htmlInput: {
-          "aria-label": is_set(options["accessible-name"]) ? String(options["accessible-name"]) : undefined,
-        },
-        input: { sx: { "& textarea": text_style({ fontSize: 16, color: color("black"), fontWeight: 400 }) } },
+        input: { "aria-label": is_set(options["accessible-name"]) ? String(options["accessible-name"]) : undefined },
       }}
+      sx={{ "& textarea": text_style({ fontSize: 16, color: color("black"), fontWeight: 400 }) }}
     />
   );
 }
