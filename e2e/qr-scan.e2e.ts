@@ -193,3 +193,33 @@ describe("QR code scanner on a platform that reads QR codes itself", () => {
     expect(scripts.some((path) => path.includes("zxing"))).toBe(true);
   });
 });
+
+describe("QR code scanner while the QR library is on its way", () => {
+  const phone = phone_per_test({ args: fake_camera(write_y4m("qr-held", [qr_luma(first_code)])) });
+
+  it("shows the camera's picture before the library is in, and turns the camera off for good when the page goes first", async () => {
+    const context = phone();
+    await context.grantPermissions(["camera"]);
+    await record_camera_tracks(context);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/zxing/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const library_in = (page: Page) =>
+      page.evaluate(() => performance.getEntriesByType("resource").some((entry) => entry.name.includes("zxing")));
+    const page = await open_scanner(context);
+    await page.waitForFunction(() => (document.querySelector(".qr-camera video") as HTMLVideoElement).currentTime > 0);
+    expect(await track_states(page)).toEqual(["video live"]);
+
+    await page.getByRole("button", { name: "Назад" }).tap();
+    await line(page).waitFor({ state: "detached" });
+    expect(await track_states(page)).toEqual(["video ended"]);
+    expect(await library_in(page)).toBe(false);
+    release();
+    await expect.poll(() => library_in(page)).toBe(true);
+    await page.waitForTimeout(rescan_time);
+    expect(await track_states(page)).toEqual(["video ended"]);
+  });
+});

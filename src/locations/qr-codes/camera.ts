@@ -3,18 +3,56 @@ export type CameraFailure = "insecure" | "denied" | "no-camera" | "failed";
 
 export type CameraControls = Readonly<{ stop: () => void }>;
 
-/** Starts the camera on the video and calls `on_text` with the text of every code it reads (null: no text). */
-export type Decoder = (video: HTMLVideoElement, on_text: (text: string | null) => void) => Promise<CameraControls>;
+/**
+ * Reads the codes in a playing video's picture and calls `on_text` with each one's text (null: no text),
+ * or `on_failure` once when it can't read on.
+ */
+export type Reader = (
+  video: HTMLVideoElement,
+  on_text: (text: string | null) => void,
+  on_failure: () => void,
+) => CameraControls;
 
 const back_camera: MediaStreamConstraints = { video: { facingMode: "environment" }, audio: false };
 
-/** The back camera when there is one, torch off, every code format, read by the QR library (loaded here). */
-export const zxing_decoder: Decoder = async (video, on_text) => {
+/** The QR library's time between two looks at the picture. */
+const zxing_interval_s = 0.5;
+
+/**
+ * Every code format, read by the QR library (loaded here). Its first look takes long (a quarter second
+ * on a slow phone), so it comes once the picture has played for the time between two looks: the
+ * camera's first frames show without a stall.
+ */
+export async function zxing_reader(): Promise<Reader> {
   const { BrowserMultiFormatReader } = await import("@zxing/browser");
-  return new BrowserMultiFormatReader().decodeFromConstraints(back_camera, video, (result) => {
-    if (result) on_text(result.getText() || null);
-  });
-};
+  return (video, on_text, on_failure) => {
+    let scanning: CameraControls | null = null;
+    const first_look = setTimeout(
+      () => {
+        try {
+          scanning = new BrowserMultiFormatReader().scan(
+            video,
+            (result) => {
+              if (result) on_text(result.getText() || null);
+            },
+            (error) => {
+              if (error) on_failure();
+            },
+          );
+        } catch {
+          on_failure();
+        }
+      },
+      Math.max(0, zxing_interval_s - video.currentTime) * 1000,
+    );
+    return {
+      stop: () => {
+        clearTimeout(first_look);
+        scanning?.stop();
+      },
+    };
+  };
+}
 
 type DetectedCode = Readonly<{ rawValue: string }>;
 type BarcodeDetector = Readonly<{ detect: (source: HTMLVideoElement) => Promise<readonly DetectedCode[]> }>;
@@ -26,10 +64,9 @@ export type BarcodeDetectorClass = {
 /** Time between two looks at the picture. */
 const scan_interval_ms = 150;
 
-/** The back camera, torch off, every code format the platform's reader knows, looked at every 150 ms. */
-export function platform_decoder(Detector: BarcodeDetectorClass): Decoder {
-  return async (video, on_text) => {
-    const stream = await navigator.mediaDevices.getUserMedia(back_camera);
+/** Every code format the platform's reader knows, looked at every 150 ms. */
+export function platform_reader(Detector: BarcodeDetectorClass): Reader {
+  return (video, on_text) => {
     const detector = new Detector();
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -43,22 +80,18 @@ export function platform_decoder(Detector: BarcodeDetectorClass): Decoder {
       }
       if (!stopped) timer = setTimeout(() => void look(), scan_interval_ms);
     };
-    video.srcObject = stream;
-    void video.play().catch(() => {});
     void look();
     return {
       stop: () => {
         stopped = true;
         clearTimeout(timer);
-        for (const track of stream.getTracks()) track.stop();
-        video.srcObject = null;
       },
     };
   };
 }
 
-/** The platform's reader when it reads QR codes. */
-async function platform_reader(): Promise<BarcodeDetectorClass | null> {
+/** The platform's reader class when it reads QR codes. */
+async function qr_detector(): Promise<BarcodeDetectorClass | null> {
   const Detector = (window as Window & { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
   if (typeof Detector?.getSupportedFormats !== "function") return null;
   try {
@@ -69,10 +102,10 @@ async function platform_reader(): Promise<BarcodeDetectorClass | null> {
 }
 
 /** The platform's QR reader where there is one; the QR library, loaded only then, elsewhere. */
-export const default_decoder: Decoder = async (video, on_text) => {
-  const Detector = await platform_reader();
-  return (Detector ? platform_decoder(Detector) : zxing_decoder)(video, on_text);
-};
+export async function default_reader(): Promise<Reader> {
+  const Detector = await qr_detector();
+  return Detector ? platform_reader(Detector) : zxing_reader();
+}
 
 /** Passes on a code only when its text differs from the last one passed on. */
 export function new_code_filter(report: (text: string | null) => void): (text: string | null) => void {
@@ -95,14 +128,15 @@ export function camera_failure(error: unknown): CameraFailure {
 }
 
 /**
- * Starts the camera once; `stop` ends it, also when it comes after the start has finished.
+ * Opens the back camera (torch off) in the video once, and reads codes off its picture as soon as the
+ * reader, got beside it, is in; `stop` ends both at whatever stage it comes, also after the start.
  * Each new code goes to `report`; a code held in front of the camera is reported once.
  */
 export function start_camera(
   video: HTMLVideoElement,
   report: (text: string | null) => void,
   on_failure: (failure: CameraFailure) => void,
-  decode: Decoder = default_decoder,
+  get_reader: () => Promise<Reader> = default_reader,
 ): CameraControls {
   if (!window.isSecureContext) {
     on_failure("insecure");
@@ -113,24 +147,47 @@ export function start_camera(
     return { stop: () => {} };
   }
   let stopped = false;
-  let controls: CameraControls | null = null;
+  let stream: MediaStream | null = null;
+  let reading: CameraControls | null = null;
   const filter = new_code_filter(report);
-  decode(video, (text) => {
-    if (!stopped) filter(text);
-  }).then(
-    (started) => {
-      if (stopped) started.stop();
-      else controls = started;
-    },
-    (error: unknown) => {
-      if (!stopped) on_failure(camera_failure(error));
-    },
-  );
-  return {
-    stop: () => {
-      if (stopped) return;
-      stopped = true;
-      controls?.stop();
-    },
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    reading?.stop();
+    for (const track of stream?.getTracks() ?? []) track.stop();
+    // A later start may already show its own stream in this video.
+    if (stream !== null && video.srcObject === stream) video.srcObject = null;
   };
+  const fail = (failure: CameraFailure) => {
+    if (stopped) return;
+    stop();
+    on_failure(failure);
+  };
+  const reader = get_reader();
+  // Its failure counts once the camera is open.
+  reader.catch(() => {});
+  navigator.mediaDevices.getUserMedia(back_camera).then(
+    (opened) => {
+      if (stopped) {
+        for (const track of opened.getTracks()) track.stop();
+        return;
+      }
+      stream = opened;
+      video.srcObject = opened;
+      Promise.all([reader, video.play()])
+        .then(([read]) => {
+          if (!stopped)
+            reading = read(
+              video,
+              (text) => {
+                if (!stopped) filter(text);
+              },
+              () => fail("failed"),
+            );
+        })
+        .catch(() => fail("failed"));
+    },
+    (error: unknown) => fail(camera_failure(error)),
+  );
+  return { stop };
 }
