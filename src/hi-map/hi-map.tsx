@@ -25,6 +25,8 @@ export type HiMapOptions = Readonly<{
   layers?: readonly ReactNode[] | null;
   /** Views over the map, under its controls and the attribution (which stays visible). */
   overlay?: ReactNode;
+  /** While true, the tiles are not asked for yet, so that the caller's layers come first. */
+  hold_tiles?: boolean;
 }>;
 
 const leaflet_prefix = '<a href="https://leafletjs.com" target="_blank" rel="noopener noreferrer">Leaflet</a>';
@@ -104,7 +106,7 @@ function useZoomSteps(map: LeafletMap | null): ZoomSteps | null {
   return steps;
 }
 
-function HiMap({ defaultCoord, defaultZoom, layers, overlay }: HiMapOptions) {
+function HiMap({ defaultCoord, defaultZoom, layers, overlay, hold_tiles }: HiMapOptions) {
   const [marker] = useState(() => {
     const stored = position.get();
     return cell<GeoPoint | null>(stored ? get_lat_lng(stored) : null);
@@ -139,7 +141,7 @@ function HiMap({ defaultCoord, defaultZoom, layers, overlay }: HiMapOptions) {
           attributionControl={false}
           style={{ position: "absolute", inset: 0, background: "transparent" }}
         >
-          <TileLayer url={url} {...tile_options} />
+          {!hold_tiles && <TileLayer url={url} {...tile_options} />}
           {(layers ?? []).map((layer, index) => (
             <Fragment key={index}>{layer}</Fragment>
           ))}

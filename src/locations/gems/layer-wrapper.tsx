@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactNode } from "react";
+import { useCallback, useMemo, useState, type ReactNode } from "react";
 import { config } from "../../config";
 import { go_location, load_indicator } from "../../functions";
 import { answer_builder, query_failed, run_query } from "../../graphql";
@@ -16,10 +16,14 @@ function ObjectsMap({ answer, checked }: { answer: readonly MapObject[]; checked
     (object: MapObject) => void go_location(context, "gem-info", { "object-id": object.id ?? null }),
     [context],
   );
+  // The tiles are asked for once the markers are drawn, so that the icons get the network first.
+  const [drawn, set_drawn] = useState(false);
+  const on_drawn = useCallback(() => set_drawn(true), []);
   return hi_map({
     defaultZoom: config.map["default-zoom"],
     defaultCoord: [config.map["default-lat"], config.map["default-lng"]],
-    layers: [<ObjectMarkers key="objects" objects={objects} on_tap={on_tap} />],
+    layers: [<ObjectMarkers key="objects" objects={objects} on_tap={on_tap} on_drawn={on_drawn} />],
+    hold_tiles: !drawn,
   });
 }
 

@@ -84,16 +84,30 @@ export function get_marker(object: Placed, renderer: Canvas, on_tap: (object: Ma
   }).on("click", () => on_tap(object));
 }
 
+/** Resolves once the image has loaded or failed. */
+function settled(image: HTMLImageElement): Promise<void> {
+  if (image.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    for (const type of ["load", "error"]) image.addEventListener(type, () => resolve(), { once: true });
+  });
+}
+
+/** Longest wait for the icons before on_drawn is called anyway. */
+const icons_wait_ms = 3000;
+
 /**
- * The marker layer: one icon per object, in the given order. Once the icons are loaded, the map's
- * element tells how many objects it shows ("data-map-objects").
+ * The marker layer: one icon per object, in the given order. Once the icons have loaded (or failed) and
+ * been drawn, the map's element tells how many objects it shows ("data-map-objects") and on_drawn is
+ * called; on_drawn also comes when the icons take longer than icons_wait_ms.
  */
 export function ObjectMarkers({
   objects,
   on_tap,
+  on_drawn,
 }: {
   objects: readonly MapObject[];
   on_tap: (object: MapObject) => void;
+  on_drawn: () => void;
 }) {
   const map = useMap();
   useEffect(forget_broken_images, []);
@@ -103,15 +117,25 @@ export function ObjectMarkers({
     const group = layerGroup(markers).addTo(map);
     const icons = [...new Set(markers.map((marker) => (marker as IconMarker).options.image))];
     let live = true;
-    void Promise.all(icons.map((image) => image.decode().catch(() => undefined))).then(() => {
-      if (live) map.getContainer().dataset.mapObjects = String(markers.length);
+    let frame = 0;
+    const timer = setTimeout(on_drawn, icons_wait_ms);
+    // The renderer draws in the next frame after the last icon came; this frame callback runs after it.
+    void Promise.all(icons.map(settled)).then(() => {
+      if (!live) return;
+      frame = requestAnimationFrame(() => {
+        clearTimeout(timer);
+        map.getContainer().dataset.mapObjects = String(markers.length);
+        on_drawn();
+      });
     });
     return () => {
       live = false;
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
       group.remove();
       renderer.remove();
     };
-  }, [map, objects, on_tap]);
+  }, [map, objects, on_tap, on_drawn]);
 
   return null;
 }
