@@ -1,6 +1,5 @@
 // The marker icons, each asked for once and shared by every marker that shows it.
-import type { MapObject } from "./map-objects-query";
-import { get_icon_path } from "./objects";
+import { all_icon_paths } from "./objects";
 
 const images = new Map<string, HTMLImageElement>();
 
@@ -23,10 +22,7 @@ export function forget_broken_images() {
   for (const [path, image] of images) if (broken(image)) images.delete(path);
 }
 
-/** Asks for the icons of the listed objects, so that they come before the map's tiles are asked for. */
-export function ask_icons(objects: readonly MapObject[]): void {
-  for (const object of objects) {
-    const path = get_icon_path(object);
-    if (path) image_of(path);
-  }
+/** Asks for every icon an object can get, so that they come beside the objects' answer. */
+export function ask_all_icons(): void {
+  for (const path of all_icon_paths) image_of(path);
 }

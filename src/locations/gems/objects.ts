@@ -35,10 +35,15 @@ const icon_codes: Readonly<Record<number, string>> = {
 
 export const all_icon_codes: readonly string[] = [...new Set(Object.values(icon_codes))];
 
+const icon_path = (code: string) => `assets/images/map/icons/${code}.png`;
+
+/** Every icon asset an object can get. */
+export const all_icon_paths: readonly string[] = all_icon_codes.map(icon_path);
+
 /** The icon asset of an object: campings have their own whatever the submode; null for an unknown submode. */
 export function get_icon_path(object: MapObject): string | null {
   const code = object.type === "camping" ? "s6" : icon_codes[object.submode ?? 0];
-  return code === undefined ? null : `assets/images/map/icons/${code}.png`;
+  return code === undefined ? null : icon_path(code);
 }
 
 /** True when the object's submode belongs to the group of a checked type. */
