@@ -1,6 +1,15 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { backend } from "./backend";
-import { canvas_alpha, canvas_pixel, centre_of, park, screen_point, wait_for_drawn, wait_for_zoom } from "./map-screen";
+import {
+  canvas_alpha,
+  canvas_pixel,
+  centre_of,
+  map_of,
+  park,
+  screen_point,
+  wait_for_drawn,
+  wait_for_zoom,
+} from "./map-screen";
 import { app_scripts, open_app, phone_per_test } from "./phone";
 
 const position_marker = ".hi-map-position";
@@ -152,6 +161,25 @@ describe("map objects page", () => {
     await wait_for_drawn(page, "gems", "mapObjects", 1);
     expect(await canvas_pixel(page, "gems", x - 12, y)).not.toEqual([r, g, b, a]);
     expect(await canvas_alpha(page, "gems", x - 12, y)).toBe(255);
+  });
+
+  it("shows the tiles and the other icons while one icon does not come", async () => {
+    const alone = { type: "object", coord: [park.lat, park.lng], name: "Одна", description: "" };
+    const east = { lat: park.lat, lng: park.lng + 0.1 };
+    // Submode 4 draws k7, submode 1 draws s4.
+    await backend.seed({
+      mapObjects: [
+        { ...alone, id: "hung", submode: 4 },
+        { ...alone, id: "east", submode: 1, coord: [east.lat, east.lng] },
+      ],
+    });
+    const context = phone();
+    await context.route("**/assets/images/map/icons/k7.png", () => {});
+    const page = await open_gems(context);
+    await page.locator('[data-route="gems"] .leaflet-tile-loaded').first().waitFor();
+    const { x, y } = screen_point(page, east.lat, east.lng);
+    expect(await canvas_alpha(page, "gems", x, y)).toBe(255);
+    expect(await page.locator(map_of("gems")).getAttribute("data-map-objects")).toBeNull();
   });
 
   it("filters by type behind the open dialog, closes it with Back and keeps the filter for the run", async () => {
