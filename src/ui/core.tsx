@@ -99,16 +99,6 @@ export type ButtonOptions = Readonly<{
   color?: unknown;
 }>;
 
-/** A flat button's box: a contained button's insets and letter spacing, square, without a shadow. */
-const flat_button = {
-  flex: 1,
-  m: 0,
-  minWidth: 0,
-  p: "6px 16px",
-  borderRadius: 0,
-  fontSize: "0.875rem",
-  letterSpacing: "0.02857em",
-} as const;
 const flat_button_disabled = "rgba(0, 0, 0, 0.12)";
 
 /** A full-width flat button in "color-5", its label upper-cased; without "on-tap" it is disabled. */
@@ -121,15 +111,9 @@ export function Button(label: string, options?: ButtonOptions | null): ReactElem
       <ButtonBase
         disabled={!enabled}
         onClick={enabled ? () => on_tap() : undefined}
-        sx={{
-          ...flat_button,
-          ...hit_area,
-          // Buttons one on the other share the edge between them.
-          ".ui-button + .ui-button > &::before": { top: 0 },
-          ".ui-button:has(+ .ui-button) > &::before": { bottom: 0 },
-          bgcolor: enabled ? fill : flat_button_disabled,
-          ...(enabled && { "&:hover": { bgcolor: fill } }),
-        }}
+        // Drawn by the classes of index.css: at start-up, styles through sx cost more than the page's text.
+        className="ui-flat-button ui-hit-area"
+        style={{ backgroundColor: enabled ? fill : flat_button_disabled }}
       >
         {Text(upper(label), {
           font: "sourceSans3",

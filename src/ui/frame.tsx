@@ -14,7 +14,6 @@ import { go_location_pop } from "../functions";
 import { theme } from "../theme";
 import { useNavigator, usePage } from "../navigator-view";
 import { after_load } from "../platform/after-load";
-import { hit_area } from "./hit-area";
 import { PlainIcon } from "./plain-icon";
 import { RoundIconButton } from "./round-icon-button";
 import { load_side_menu, side_menu_code } from "./side-menu-code";
@@ -135,7 +134,7 @@ export function Frame({ bar, body, background, extend_body, drawer }: FrameProps
 function BackButton({ color }: { color: string }) {
   const navigator = useNavigator();
   return (
-    <RoundIconButton label="Назад" edge="start" sx={{ color, ...hit_area }} on_tap={() => go_location_pop(navigator)}>
+    <RoundIconButton label="Назад" edge="start" style={{ color }} on_tap={() => go_location_pop(navigator)}>
       <PlainIcon name="ArrowBack" />
     </RoundIconButton>
   );
@@ -144,12 +143,7 @@ function BackButton({ color }: { color: string }) {
 function MenuButton({ color, edge }: { color: string; edge: "start" | "end" }) {
   const scaffold = useScaffold();
   return (
-    <RoundIconButton
-      label="Открыть меню навигации"
-      edge={edge}
-      sx={{ color, ...hit_area }}
-      on_tap={scaffold.open_drawer}
-    >
+    <RoundIconButton label="Открыть меню навигации" edge={edge} style={{ color }} on_tap={scaffold.open_drawer}>
       <PlainIcon name="Menu" />
     </RoundIconButton>
   );

@@ -106,15 +106,7 @@ function SectionView({ section }: { section: Section }) {
         aria-expanded={open}
         aria-controls={`${id}-text`}
         onClick={() => open_cell.set(!open)}
-        sx={{
-          width: "100%",
-          minHeight: "56px",
-          px: "16px",
-          py: "12px",
-          gap: "16px",
-          justifyContent: "space-between",
-          textAlign: "left",
-        }}
+        className="park-tile"
       >
         <span style={{ flex: 1, ...text_style({ fontSize: 18, color: color("black"), fontWeight: 600 }) }}>
           {section.title}

@@ -5,7 +5,6 @@ import { useNavigator } from "../../navigator-view";
 import type { RoutesTaking } from "../../routes";
 import { AppBar, Button, Color, Padding, Scaffold, useScaffold } from "../../ui/core";
 import { asset_url, covering_picture } from "../../ui/frame";
-import { hit_area } from "../../ui/hit-area";
 import { PlainIcon } from "../../ui/plain-icon";
 import { RoundIconButton } from "../../ui/round-icon-button";
 import { about } from "./about";
@@ -13,11 +12,7 @@ import { about } from "./about";
 function MenuButton() {
   const scaffold = useScaffold();
   return (
-    <RoundIconButton
-      label="Открыть меню навигации"
-      on_tap={scaffold.open_drawer}
-      sx={{ p: 0, mr: "32px", minWidth: 0, minHeight: 0, ...hit_area }}
-    >
+    <RoundIconButton label="Открыть меню навигации" on_tap={scaffold.open_drawer} className="home-menu-button">
       {/* The icon itself rather than the kit's Icon: the home page doesn't load the icon table. */}
       <PlainIcon name="Menu" style={{ color: Color("color-5"), fontSize: "40px" }} />
     </RoundIconButton>
