@@ -119,29 +119,6 @@ function index_html_from_bundle(
   };
 }
 
-/**
- * The font files of the home page's four buttons. The park block title's (PT Sans Narrow) are left to
- * the styles: at 84 kB they would hold up the header picture on a slow network.
- */
-const first_screen_fonts = /^assets\/source-sans-3-(cyrillic|latin)-700-normal-[\w-]+\.woff2$/;
-
-/**
- * Asks for the first screen's font files from index.html, at once, instead of once the styles have been
- * applied to the drawn page.
- */
-function preload_first_screen_fonts(): Plugin {
-  return index_html_from_bundle("preload-first-screen-fonts", (bundle, base) =>
-    Object.keys(bundle)
-      .filter((file) => first_screen_fonts.test(file))
-      .sort()
-      .map((file) => ({
-        tag: "link",
-        attrs: { rel: "preload", as: "font", type: "font/woff2", href: `${base}${file}`, crossorigin: "" },
-        injectTo: "head",
-      })),
-  );
-}
-
 /** The pages that the home page's four buttons open. */
 const home_button_pages = [
   "src/locations/gems/core.tsx",
@@ -243,14 +220,7 @@ function proxy_table(): Record<string, ProxyOptions> {
 }
 
 export default defineConfig({
-  plugins: [
-    react(),
-    preview_security_headers(),
-    start_up_compile_hint(),
-    park_text_script(),
-    preload_first_screen_fonts(),
-    name_next_page_files(),
-  ],
+  plugins: [react(), preview_security_headers(), start_up_compile_hint(), park_text_script(), name_next_page_files()],
   resolve: {
     alias: [
       // MUI's styled engine calls Emotion's `styled(tag, options)` only, which the base module is; the

@@ -5,6 +5,7 @@ import { App, Providers } from "./app";
 import { config } from "./config";
 import { early_answers_settled } from "./early-answer";
 import { init_inner_data } from "./inner-data";
+import { load_first_screen_fonts } from "./fonts";
 import { print } from "./functions";
 import { prefetch_park_text } from "./locations/main/about";
 import { NoticeText, NoticeTitle } from "./ui/notice-text";
@@ -40,6 +41,7 @@ export async function main(): Promise<void> {
   const root = createRoot(document.getElementById("root")!);
   document.title = config.title;
   document.documentElement.lang = "ru";
+  load_first_screen_fonts();
   prefetch_park_text();
   prepare_sanitizer().catch((error: unknown) => print("sanitiser:", String(error)));
   // The home page needs no app data: it shows once the data or the early park text is in, whichever
