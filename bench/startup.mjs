@@ -35,6 +35,9 @@ const lazy_code = [
   /\/src\/(hi-map|bank_acquiring|comparer|payments)\//,
   /\/src\/locations\/(gems|tracks|payments|campings|qr-codes\/scan)/,
 ];
+/** What the home buttons start at the tap, beside the page's code: the map's and the tariff's queries. */
+const tap_starters = [/\/src\/locations\/(gems|payments)\/(open|map-objects-query|price-query)\.ts$/];
+const must_wait = (id) => lazy_code.some((pattern) => pattern.test(id)) && !tap_starters.some((p) => p.test(id));
 
 /** The app's build, noting the modules of each chunk; and a baseline page of the same stack. */
 function app_page(chunk_modules) {
@@ -165,13 +168,13 @@ await with_served_pages(
     const files = own_paths.map((path) => ({ ...gzip_of(path), modules: chunk_modules[path.slice(1)] ?? [] }));
     const ahead = ahead_paths.map(gzip_of);
     const home_js = files.reduce((sum, f) => sum + f.gzip, 0);
-    const lazy_loaded = files.flatMap((f) => f.modules.filter((id) => lazy_code.some((pattern) => pattern.test(id))));
+    const lazy_loaded = files.flatMap((f) => f.modules.filter(must_wait));
     console.log(
       `JavaScript the home page loads for itself (GraphQL client and side menu included): ${kb(home_js)} gzip (level 9) in ${files.length} file(s) (goal at most ${goals.home_js_kb} kB): ${verdict(home_js <= goals.home_js_kb * 1000)}`,
     );
     for (const f of files) console.log(`  ${f.file}  ${kb(f.gzip)}`);
     console.log(
-      `Map, payment and scanner code loaded by the home page for itself: ${lazy_loaded.length ? lazy_loaded.join(", ") : "none"}`,
+      `Map, payment and scanner code loaded by the home page for itself, but for the queries its buttons start at the tap: ${lazy_loaded.length ? lazy_loaded.join(", ") : "none"}`,
     );
     console.log(
       `Fetched ahead once the home page is idle, for the pages of its four buttons: ${kb(ahead.reduce((sum, f) => sum + f.gzip, 0))} gzip in ${ahead.length} file(s)`,
